@@ -2,7 +2,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
 
+// E2E_DIST and E2E_PORT let several builds be tested side by side.
 const port = Number(process.env.E2E_PORT ?? 4181);
+const outDir = process.env.E2E_DIST ?? 'dist';
 const baseURL = `http://127.0.0.1:${port}`;
 
 declare module 'vitest' {
@@ -38,6 +40,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
       String(port),
       '--strictPort',
       '--bypass-lock',
+      '--outDir',
+      outDir,
     ],
     { stdio: ['ignore', 'inherit', 'inherit'] },
   );

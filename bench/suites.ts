@@ -1,0 +1,5 @@
+// Every benchmark suite, in the order `npm run bench` runs them.
+// `npm run bench -- <name> …` runs only the named ones.
+import type { Suite } from './support/types.ts';
+
+export const suites: Suite[] = [];

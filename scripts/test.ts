@@ -69,6 +69,7 @@ step('typecheck', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', ['eslint', '.', '--max-warnings', '0']);
 tests('unit and component tests', null, 'test-results/unit.json');
 if (step('production build', ['vite', 'build'])) {
+  step('native projects sync', ['cap', 'sync']);
   tests('browser tests', 'vitest.e2e.config.ts', 'test-results/e2e.json');
 } else {
   failures.push('browser tests (skipped: no build)');

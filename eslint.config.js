@@ -57,9 +57,9 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: [noParentImports] }],
     },
   },
+  { files: ['src/**'], rules: { 'no-restricted-imports': ['error', { patterns: [noParentImports] }] } },
   ...Object.entries(layers).map(([files, patterns]) => ({
     files: [files],
     rules: restrict(patterns),

@@ -1,0 +1,17 @@
+export {
+  AppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsJa,
+  isJapanese,
+  isSupportedLocale,
+  lookupAppLocalizations,
+  resolveLanguage,
+  supportedLanguages,
+  type LanguageCode,
+} from '@/localization/app_localizations';
+export {
+  LocalizationsProvider,
+  useAppLocalizations,
+  useIsJapanese,
+  useLanguageCode,
+} from '@/localization/localizations_context';

@@ -1,0 +1,58 @@
+// Every user setting, one field per preference key, holding its default until loaded.
+export const switchKeys = [
+  'isShowTeam',
+  'isSoundOn',
+  'is0Padding',
+  'isSleepLock',
+  'doesChangeMatchPointColor',
+  'doesForceFinishing',
+  'isRecordMode',
+  'isTimerEndSoundOn',
+  'isShowServeIndicator',
+] as const;
+export type SwitchKey = (typeof switchKeys)[number];
+
+export const colorKeys = [
+  'matchPointColor',
+  'team1ScoreColor',
+  'team2ScoreColor',
+  'indicatorColor',
+] as const;
+export type ColorKey = (typeof colorKeys)[number];
+
+export type TeamNameKey = 'team1Name' | 'team2Name';
+
+export function isSwitchKey(key: string): key is SwitchKey {
+  return (switchKeys as readonly string[]).includes(key);
+}
+
+export function isColorKey(key: string): key is ColorKey {
+  return (colorKeys as readonly string[]).includes(key);
+}
+
+export class Setting {
+  gameType = 0;
+  timerNumber = 0;
+  isShowTeam = true;
+  isSoundOn = false;
+  isSleepLock = false;
+  doesChangeMatchPointColor = true;
+  matchPointColor = 1;
+  team1ScoreColor = 0;
+  team2ScoreColor = 0;
+  indicatorColor = 3;
+  team1Name = 'Team1';
+  team2Name = 'Team2';
+  is0Padding = false;
+  doesForceFinishing = false;
+  isRecordMode = false;
+  isTimerEndSoundOn = true;
+  soundType = 0;
+  wayOfEndingSet = 0;
+  isShowServeIndicator = false;
+
+  /** Negates the switch named by the key; any other key changes nothing. */
+  updateToggle(key: string): void {
+    if (isSwitchKey(key)) this[key] = !this[key];
+  }
+}

@@ -1,0 +1,99 @@
+// Both teams' scores, kept in step with the preference store so that a match
+// survives a kill at any moment. Every change lands in memory inside the call
+// (the rules read it right away), then the writes run one after another, then
+// listeners hear of it once. A failed write never rejects to the caller: the
+// remaining writes are skipped and listeners are still told, so the screen
+// shows what memory holds.
+import { newScore, scoreFields, setScoreField, type Score } from '@/data_models/score';
+import { ChangeNotifier } from '@/models/change_notifier';
+import { obtainPreferences } from '@/platform/preferences';
+import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
+
+type ScoreField = (typeof scoreFields)[number];
+
+/** "team1" + "Set3Score": the preference key of one team's field. */
+export function scoreKey(team: number, field: ScoreField): string {
+  return `${team === 0 ? 'team1' : 'team2'}${field[0]!.toUpperCase()}${field.slice(1)}`;
+}
+
+export class ScoreData extends ChangeNotifier {
+  team1Score: Score = newScore();
+  team2Score: Score = newScore();
+  readonly #preferences: PreferenceSource;
+
+  constructor(preferences: PreferenceSource = obtainPreferences) {
+    super();
+    this.#preferences = preferences;
+  }
+
+  /** Restores both teams from the store; notifies nobody. A failed read leaves the rest as they are. */
+  async initScore(): Promise<void> {
+    try {
+      const store = await this.#preferences();
+      for (const team of [0, 1]) {
+        const score = this.#score(team);
+        for (const field of scoreFields) {
+          score[field] = (await store.getInt(scoreKey(team, field))) ?? 0;
+        }
+      }
+    } catch {
+      // A failed or wrong-type read stops the restore; unread fields keep 0.
+    }
+  }
+
+  addPoint(team: number): Promise<void> {
+    this.#score(team).point += 1;
+    return this.#write((store) => this.#store(store, team, 'point'));
+  }
+
+  decreasePoint(team: number): Promise<void> {
+    this.#score(team).point -= 1;
+    return this.#write((store) => this.#store(store, team, 'point'));
+  }
+
+  /** Moves the team's running points into the column of the given set (1 to 5). */
+  setScore(team: number, setNumber: number): Promise<void> {
+    const column = setScoreField(setNumber);
+    if (column === null) return this.#write(() => Promise.resolve());
+    const score = this.#score(team);
+    score[column] = score.point;
+    score.point = 0;
+    return this.#write(async (store) => {
+      await this.#store(store, team, column);
+      await this.#store(store, team, 'point');
+    });
+  }
+
+  addScorePoint(team: number): Promise<void> {
+    this.#score(team).scorePoint += 1;
+    return this.#write((store) => this.#store(store, team, 'scorePoint'));
+  }
+
+  resetScore(): Promise<void> {
+    this.team1Score = newScore();
+    this.team2Score = newScore();
+    return this.#write(async (store) => {
+      for (const team of [0, 1]) {
+        for (const field of scoreFields) await store.remove(scoreKey(team, field));
+      }
+    });
+  }
+
+  #score(team: number): Score {
+    return team === 0 ? this.team1Score : this.team2Score;
+  }
+
+  /** Stores the field's value as it is at the moment of writing. */
+  #store(store: PreferenceStore, team: number, field: ScoreField): Promise<void> {
+    return store.setInt(scoreKey(team, field), this.#score(team)[field]);
+  }
+
+  async #write(writes: (store: PreferenceStore) => Promise<void>): Promise<void> {
+    try {
+      await writes(await this.#preferences());
+    } catch {
+      // The store refused: memory already holds the change, the rest is skipped.
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,204 @@
+// Every user setting, kept in step with the preference store, and the screen's
+// keep-awake switch, which follows "isSleepLock". Switches change memory first
+// and then write (listeners are told whether or not the write succeeded);
+// every other change writes first and takes effect in memory only once the
+// store has it. Operations never reject: a failed load keeps the default, a
+// failed save keeps the old value.
+import { Setting, type ColorKey, type SwitchKey, type TeamNameKey } from '@/data_models/setting';
+import { ChangeNotifier } from '@/models/change_notifier';
+import { keepAwake as platformKeepAwake, type KeepAwake } from '@/platform/keep_awake';
+import { obtainPreferences } from '@/platform/preferences';
+import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
+
+type IntKey = 'gameType' | 'timerNumber' | 'soundType' | 'wayOfEndingSet' | ColorKey;
+
+const defaults = new Setting();
+
+export class SettingData extends ChangeNotifier {
+  setting = new Setting();
+  readonly #preferences: PreferenceSource;
+  readonly #keepAwake: KeepAwake;
+
+  constructor(
+    preferences: PreferenceSource = obtainPreferences,
+    keepAwake: KeepAwake = platformKeepAwake,
+  ) {
+    super();
+    this.#preferences = preferences;
+    this.#keepAwake = keepAwake;
+  }
+
+  /** Loads every setting; the loaders run side by side and each notifies on its own. */
+  async initSetting(): Promise<void> {
+    await Promise.all([
+      this.getTimerNumber(),
+      this.getTeamName('team1Name'),
+      this.getTeamName('team2Name'),
+      this.getGameType(),
+      this.getSoundSettingState('isSoundOn'),
+      this.getSleepSettingState(),
+      this.getColorState('matchPointColor'),
+      this.getColorState('team1ScoreColor'),
+      this.getColorState('team2ScoreColor'),
+      this.getColorState('indicatorColor'),
+      this.getMatchPointState(),
+      this.getShowSettiingState('isShowTeam'),
+      this.getShowSettiingState('isShowServeIndicator'),
+      this.get0PaddingSetting(),
+      this.getdoesForceFinishing(),
+      this.getRecordModeSetting(),
+      this.getSoundSettingState('isTimerEndSoundOn'),
+      this.getSoundType(),
+      this.getHowToEndSet(),
+    ]);
+  }
+
+  async getTimerNumber(): Promise<void> {
+    await this.#loadInt('timerNumber');
+  }
+
+  async getTeamName(key: TeamNameKey): Promise<void> {
+    await this.#load(async (store) => {
+      this.setting[key] = (await store.getText(key)) ?? defaults[key];
+    });
+  }
+
+  async getGameType(): Promise<void> {
+    await this.#loadInt('gameType');
+  }
+
+  async getSoundSettingState(key: 'isSoundOn' | 'isTimerEndSoundOn'): Promise<void> {
+    await this.#loadBool(key);
+  }
+
+  /** Loads "isSleepLock" and sets the keep-awake switch to it (off when nothing is stored). */
+  async getSleepSettingState(): Promise<void> {
+    if (await this.#loadBool('isSleepLock')) void this.applySleepLock();
+  }
+
+  async getColorState(key: ColorKey): Promise<void> {
+    await this.#loadInt(key);
+  }
+
+  async getMatchPointState(): Promise<void> {
+    await this.#loadBool('doesChangeMatchPointColor');
+  }
+
+  async getShowSettiingState(key: 'isShowTeam' | 'isShowServeIndicator'): Promise<void> {
+    await this.#loadBool(key);
+  }
+
+  async get0PaddingSetting(): Promise<void> {
+    await this.#loadBool('is0Padding');
+  }
+
+  async getdoesForceFinishing(): Promise<void> {
+    await this.#loadBool('doesForceFinishing');
+  }
+
+  async getRecordModeSetting(): Promise<void> {
+    await this.#loadBool('isRecordMode');
+  }
+
+  async getSoundType(): Promise<void> {
+    await this.#loadInt('soundType');
+  }
+
+  async getHowToEndSet(): Promise<void> {
+    await this.#loadInt('wayOfEndingSet');
+  }
+
+  /**
+   * Flips the switch at once and stores its new position. Flipping
+   * "isSleepLock" also sets the keep-awake switch, so callers need nothing else.
+   */
+  async updateSwitch(key: SwitchKey, value: boolean): Promise<void> {
+    this.setting.updateToggle(key);
+    if (key === 'isSleepLock') void this.applySleepLock();
+    try {
+      const store = await this.#preferences();
+      await store.setBool(key, value);
+    } catch {
+      // Not stored; memory keeps the flip and the screen is told of it below.
+    }
+    this.notifyListeners();
+  }
+
+  /** Sets the screen's keep-awake switch to what "isSleepLock" holds in memory. */
+  async applySleepLock(): Promise<void> {
+    try {
+      await this.#keepAwake.set(this.setting.isSleepLock);
+    } catch {
+      // Keep-awake is a comfort: a platform that refuses it changes nothing else.
+    }
+  }
+
+  saveColor(key: ColorKey, value: number): Promise<void> {
+    return this.#saveInt(key, value);
+  }
+
+  saveGameType(value: number): Promise<void> {
+    return this.#saveInt('gameType', value);
+  }
+
+  saveHowToEndSet(value: number): Promise<void> {
+    return this.#saveInt('wayOfEndingSet', value);
+  }
+
+  saveSoundType(value: number): Promise<void> {
+    return this.#saveInt('soundType', value);
+  }
+
+  saveTimerNumber(value: number): Promise<void> {
+    return this.#saveInt('timerNumber', value);
+  }
+
+  /** Stores the name under the key, then shows it for team 1 (index 0) or team 2. */
+  async setTeamName(key: TeamNameKey, team: number, name: string): Promise<void> {
+    await this.#save(async (store) => {
+      await store.setText(key, name);
+      if (team === 0) this.setting.team1Name = name;
+      else this.setting.team2Name = name;
+    });
+  }
+
+  #loadInt(key: IntKey): Promise<boolean> {
+    return this.#load(async (store) => {
+      this.setting[key] = (await store.getInt(key)) ?? defaults[key];
+    });
+  }
+
+  #loadBool(key: SwitchKey): Promise<boolean> {
+    return this.#load(async (store) => {
+      this.setting[key] = (await store.getBool(key)) ?? defaults[key];
+    });
+  }
+
+  /** One loader: read and set, then notify; a failed or wrong-type read keeps the default silently. */
+  async #load(read: (store: PreferenceStore) => Promise<void>): Promise<boolean> {
+    try {
+      await read(await this.#preferences());
+    } catch {
+      return false;
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  #saveInt(key: IntKey, value: number): Promise<void> {
+    return this.#save(async (store) => {
+      await store.setInt(key, value);
+      this.setting[key] = value;
+    });
+  }
+
+  /** Write first, then memory, then notify; a refused write leaves everything as it was. */
+  async #save(write: (store: PreferenceStore) => Promise<void>): Promise<void> {
+    try {
+      await write(await this.#preferences());
+    } catch {
+      return;
+    }
+    this.notifyListeners();
+  }
+}

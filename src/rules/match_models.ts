@@ -1,0 +1,6 @@
+import type { GameData } from '@/models/game_data';
+import type { ScoreData } from '@/models/score_data';
+import type { SettingData } from '@/models/setting_data';
+
+/** The shared models the rules read and, when a set is closed, drive. */
+export type MatchModels = { scoreData: ScoreData; gameData: GameData; settingData: SettingData };

@@ -1,0 +1,50 @@
+// When the running set is over and when a team stands at match point: pure
+// decisions over the models' in-memory state, read at the moment of the call.
+import { GameType } from '@/data_models/game_type';
+import type { MatchModels } from '@/rules/match_models';
+
+/** A team's points and the other team's, team index 0 being team 1 and any other team 2. */
+function pointsOf({ scoreData }: MatchModels, team: number): [own: number, other: number] {
+  const team1 = scoreData.team1Score.point;
+  const team2 = scoreData.team2Score.point;
+  return team === 0 ? [team1, team2] : [team2, team1];
+}
+
+/** The points a set is played to, or null for a game type with no rules. */
+function target({ gameData, settingData }: MatchModels): number | null {
+  switch (settingData.setting.gameType) {
+    case GameType.Point25:
+      return gameData.game.setNumber === 5 ? 15 : 25;
+    case GameType.Point21:
+      return 21;
+    case GameType.Point15:
+      return 15;
+    default:
+      return null;
+  }
+}
+
+/** A 15 point set ends at 17 whatever the other team has. */
+function cap({ settingData }: MatchModels): number | null {
+  return settingData.setting.gameType === GameType.Point15 ? 17 : null;
+}
+
+function hasEndedSet(models: MatchModels, team: number): boolean {
+  const points = target(models);
+  if (points === null) return false;
+  const [own, other] = pointsOf(models, team);
+  return own === cap(models) || (own >= points && own - other >= 2);
+}
+
+/** True when either team has ended the running set. */
+export function isSetEnd(models: MatchModels): boolean {
+  return hasEndedSet(models, 0) || hasEndedSet(models, 1);
+}
+
+/** True when the team's next point can win the running set (also once it has won it). */
+export function isMatchPoint(models: MatchModels, team: number): boolean {
+  const points = target(models);
+  if (points === null) return false;
+  const [own, other] = pointsOf(models, team);
+  return own === cap(models) || (own >= points - 1 && own - other >= 1);
+}

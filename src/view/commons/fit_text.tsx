@@ -1,0 +1,124 @@
+// Text shrunk (or grown) to fit its box on one line.
+//
+// Two ways, both free of work on a tap:
+// - `digits`: the box is a CSS size container and the font size is pure CSS
+//   (cqw/cqh) from the digit face's fixed advance, so a changing number never
+//   triggers a measurement. Only the number of characters feeds the style.
+// - otherwise the text is measured once when it or the box's size changes
+//   (a ResizeObserver), never on a redraw that keeps both.
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import '@/view/commons/fit_text.css';
+
+interface Common {
+  text: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export interface FitTextProps extends Common {
+  /** Size when the text fits at it, in CSS pixels. */
+  max: number;
+  /** Never smaller than this, in CSS pixels (the text is clipped below it). */
+  min?: number;
+  /**
+   * The sizes to choose from, largest first: the largest that fits is taken.
+   * Without them any size between min and max is used.
+   */
+  steps?: readonly number[];
+}
+
+export interface FitDigitsProps extends Common {
+  /** How many characters the box is sized for (default: the text's length). */
+  chars?: number;
+  /** Text drawn dimly beneath, like the unlit segments of a display. */
+  underlay?: string;
+}
+
+/** A one-line text in the box, at the largest allowed size that fits. */
+export function FitText({ text, max, min = 1, steps, className, style }: FitTextProps) {
+  const boxRef = useRef<HTMLSpanElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const inner = textRef.current;
+    if (!box || !inner) return;
+    let lastWidth = -1;
+    let lastHeight = -1;
+    const fit = () => {
+      const width = box.clientWidth;
+      const height = box.clientHeight;
+      if (width === lastWidth && height === lastHeight) return;
+      lastWidth = width;
+      lastHeight = height;
+      inner.style.fontSize = `${reference}px`;
+      const natural = inner.getBoundingClientRect();
+      const size = chooseSize(
+        natural.width > 0 ? (reference * width) / natural.width : max,
+        natural.height > 0 ? (reference * height) / natural.height : max,
+        max,
+        min,
+        steps,
+      );
+      inner.style.fontSize = `${size}px`;
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    // The face may arrive after the first measurement and change the widths.
+    const refit = () => {
+      lastWidth = -1;
+      fit();
+    };
+    document.fonts.addEventListener('loadingdone', refit);
+    return () => {
+      observer.disconnect();
+      document.fonts.removeEventListener('loadingdone', refit);
+    };
+  }, [text, max, min, steps]);
+
+  return (
+    <span ref={boxRef} className={className ? `fit-text ${className}` : 'fit-text'} style={style}>
+      <span ref={textRef} className="fit-text__line">
+        {text}
+      </span>
+    </span>
+  );
+}
+
+const reference = 100;
+
+/** The largest size allowed by max and the steps that fits the box. */
+export function chooseSize(
+  fitsWidth: number,
+  fitsHeight: number,
+  max: number,
+  min: number,
+  steps?: readonly number[],
+): number {
+  const limit = Math.min(fitsWidth, fitsHeight, max);
+  if (steps && steps.length > 0) {
+    const fitting = steps.find((step) => step <= limit && step <= max);
+    return fitting ?? Math.max(min, Math.min(limit, ...steps));
+  }
+  return Math.max(min, Math.floor(limit * 100) / 100);
+}
+
+/** Digits in the "Digital" face, as large as the box allows. */
+export function FitDigits({ text, chars, underlay, className, style }: FitDigitsProps) {
+  const count = Math.min(4, Math.max(1, chars ?? text.length));
+  return (
+    <span
+      className={className ? `fit-digits ${className}` : 'fit-digits'}
+      style={style}
+      data-chars={count}
+    >
+      {underlay === undefined ? null : (
+        <span className="fit-digits__under" aria-hidden="true">
+          {underlay}
+        </span>
+      )}
+      <span className="fit-digits__live">{text}</span>
+    </span>
+  );
+}

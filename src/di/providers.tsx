@@ -1,0 +1,46 @@
+// The app's shared state: the five observable objects every page reaches
+// through useRead (no subscription, for handlers) or useWatch (re-render on
+// every notify). Screens never copy what these hold into their own state.
+import type { ReactNode } from 'react';
+import { GameData } from '@/models/game_data';
+import { RecordData } from '@/models/record_data';
+import { ScoreData } from '@/models/score_data';
+import { SettingData } from '@/models/setting_data';
+import { TimerData } from '@/models/timer_data';
+import { register, type Registration } from '@/di/registry';
+import { SharedStateProvider } from '@/di/shared_state';
+
+export { useRead, useWatch } from '@/di/shared_state';
+
+/** Objects that need no other shared object. */
+const independentModels: readonly Registration[] = [];
+/** Objects built from other shared objects. */
+const dependentModels: readonly Registration[] = [];
+/** The observable state the screens watch. */
+const viewModels: readonly Registration[] = [
+  register(GameData),
+  register(ScoreData),
+  register(RecordData),
+  register(TimerData),
+  register(SettingData),
+];
+
+export const globalProviders: readonly Registration[] = [
+  ...independentModels,
+  ...dependentModels,
+  ...viewModels,
+];
+
+/**
+ * Wraps the app. `providers` replaces the shipped registrations (tests give
+ * models over an in-memory store).
+ */
+export function GlobalProviders({
+  children,
+  providers = globalProviders,
+}: {
+  children: ReactNode;
+  providers?: readonly Registration[];
+}) {
+  return <SharedStateProvider providers={providers}>{children}</SharedStateProvider>;
+}

@@ -1,0 +1,115 @@
+import { StrictMode, useEffect } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { expect, test, vi } from 'vitest';
+import { ChangeNotifier } from '@/models/change_notifier';
+import { register } from '@/di/registry';
+import { SharedStateProvider, useRead, useWatch } from '@/di/shared_state';
+
+class Tally extends ChangeNotifier {
+  count = 0;
+  add(): void {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+class Other extends ChangeNotifier {}
+
+function setup() {
+  const made = { tally: 0, other: 0 };
+  const tallies: Tally[] = [];
+  const providers = [
+    register(Tally, () => {
+      made.tally += 1;
+      const tally = new Tally();
+      tallies.push(tally);
+      return tally;
+    }),
+    register(Other, () => {
+      made.other += 1;
+      return new Other();
+    }),
+  ];
+  return { made, tallies, providers };
+}
+
+function Shown({ label }: { label: string }) {
+  return (
+    <p>
+      {label} {useWatch(Tally).count}
+    </p>
+  );
+}
+
+function Adder() {
+  const tally = useRead(Tally);
+  return <button onClick={() => tally.add()}>add</button>;
+}
+
+test('one object per type, made on first lookup, seen by every page part that watches it', () => {
+  const { made, providers } = setup();
+  const drawn = vi.fn<() => void>();
+  function Reader() {
+    useRead(Tally);
+    useEffect(() => {
+      drawn();
+    });
+    return null;
+  }
+  render(
+    <StrictMode>
+      <SharedStateProvider providers={providers}>
+        <Shown label="scoreboard" />
+        <Shown label="records" />
+        <Adder />
+        <Reader />
+      </SharedStateProvider>
+    </StrictMode>,
+  );
+  const drawsBefore = drawn.mock.calls.length;
+  act(() => screen.getByRole('button').click());
+  act(() => screen.getByRole('button').click());
+
+  expect(screen.getByText('scoreboard 2')).toBeTruthy();
+  expect(screen.getByText('records 2')).toBeTruthy();
+  expect(made).toEqual({ tally: 1, other: 0 });
+  // A read does not subscribe: the reader is not drawn again on notify.
+  expect(drawn).toHaveBeenCalledTimes(drawsBefore);
+});
+
+test('survives the development double mount and disposes its objects at the end', () => {
+  vi.useFakeTimers();
+  const { tallies, providers } = setup();
+  const view = render(
+    <StrictMode>
+      <SharedStateProvider providers={providers}>
+        <Shown label="shown" />
+      </SharedStateProvider>
+    </StrictMode>,
+  );
+  vi.runAllTimers();
+  const [tally] = tallies;
+  if (tally === undefined) throw new Error('nothing was looked up');
+  act(() => tally.add());
+  expect(screen.getByText('shown 1')).toBeTruthy();
+
+  const dispose = vi.spyOn(tally, 'dispose');
+  view.unmount();
+  vi.runAllTimers();
+  expect(dispose).toHaveBeenCalledOnce();
+  vi.useRealTimers();
+});
+
+test('an unregistered type is named in the error', () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  function Lost() {
+    useRead(Other);
+    return null;
+  }
+  expect(() =>
+    render(
+      <SharedStateProvider providers={[]}>
+        <Lost />
+      </SharedStateProvider>,
+    ),
+  ).toThrow(/Other is not registered/);
+});

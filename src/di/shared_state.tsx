@@ -1,0 +1,50 @@
+// The React side of the registry: one Registry per app, lookups by type.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useReleaseAtUnmount } from '@/di/use_release_at_unmount';
+import { Registry, type Disposable, type ProvidedType, type Registration } from '@/di/registry';
+
+const RegistryContext = createContext<Registry | null>(null);
+
+/** Owns a registry of these registrations for as long as it is mounted. */
+export function SharedStateProvider({
+  children,
+  providers,
+}: {
+  children: ReactNode;
+  providers: readonly Registration[];
+}) {
+  const [registry] = useState(() => new Registry(providers));
+  useReleaseAtUnmount(() => registry.dispose());
+  return <RegistryContext value={registry}>{children}</RegistryContext>;
+}
+
+function useRegistry(): Registry {
+  const registry = useContext(RegistryContext);
+  if (registry === null) throw new Error('Shared state needs GlobalProviders above it');
+  return registry;
+}
+
+/** The shared object, without subscribing: for handlers and start-up code. */
+export function useRead<T extends Disposable>(type: ProvidedType<T>): T {
+  return useRegistry().lookup(type);
+}
+
+interface Watchable extends Disposable {
+  readonly version: number;
+  addListener(listener: () => void): () => void;
+}
+
+/** The shared object; the calling component is drawn again whenever it notifies. */
+export function useWatch<T extends Watchable>(type: ProvidedType<T>): T {
+  const object = useRead(type);
+  const subscribe = useCallback((listener: () => void) => object.addListener(listener), [object]);
+  useSyncExternalStore(subscribe, () => object.version);
+  return object;
+}

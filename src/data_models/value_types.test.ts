@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest';
+import {
+  colorChoiceColor,
+  colorChoiceFromLabel,
+  colorChoiceLabel,
+  colorChoiceValues,
+} from '@/data_models/color_choice';
+import {
+  forceFinishingLabel,
+  gameTypeFromLabel,
+  gameTypeLabel,
+  gameTypeSubtitle,
+  gameTypeValues,
+  mostSets,
+  setsToWin,
+} from '@/data_models/game_type';
+import { Setting } from '@/data_models/setting';
+import {
+  soundTypeFile,
+  soundTypeFromLabel,
+  soundTypeLabel,
+  soundTypeValues,
+} from '@/data_models/sound_type';
+import {
+  timerPresetFromName,
+  timerPresetMs,
+  timerPresetName,
+  timerPresetValues,
+} from '@/data_models/timer_preset';
+import {
+  wayOfEndingSetFromLabel,
+  wayOfEndingSetLabel,
+  wayOfEndingSetValues,
+} from '@/data_models/way_of_ending_set';
+
+type LabelledType = {
+  name: string;
+  values: readonly number[];
+  label: (value: number, japanese: boolean) => string | null;
+  fromLabel: (label: string) => number | null;
+  en: string[];
+  ja: string[];
+};
+
+const labelled: LabelledType[] = [
+  {
+    name: 'ColorChoice',
+    values: colorChoiceValues,
+    label: colorChoiceLabel,
+    fromLabel: colorChoiceFromLabel,
+    en: ['White', 'Red', 'Blue', 'Yellow', 'Green', 'Orange'],
+    ja: ['白', '赤', '青', '黄色', '緑', 'オレンジ'],
+  },
+  {
+    name: 'GameType',
+    values: gameTypeValues,
+    label: gameTypeLabel,
+    fromLabel: gameTypeFromLabel,
+    en: ['25 point match', '21 point match', '15 point match'],
+    ja: ['25点マッチ', '21点マッチ', '15点マッチ'],
+  },
+  {
+    name: 'WayOfEndingSet',
+    values: wayOfEndingSetValues,
+    label: wayOfEndingSetLabel,
+    fromLabel: wayOfEndingSetFromLabel,
+    en: ['Automatic', 'Manual'],
+    ja: ['自動', '手動'],
+  },
+  {
+    name: 'TimerPreset',
+    values: timerPresetValues,
+    label: timerPresetName,
+    fromLabel: timerPresetFromName,
+    en: ['Time-out', 'Technical time-out', 'Between sets'],
+    ja: ['タイムアウト', 'テクニカルタイムアウト', 'セット間'],
+  },
+  {
+    name: 'SoundType',
+    values: soundTypeValues,
+    label: soundTypeLabel,
+    fromLabel: soundTypeFromLabel,
+    en: ['Buzzer', 'Whistle'],
+    ja: ['ブザー', 'ホイッスル'],
+  },
+];
+
+describe.each(labelled)('$name labels', ({ values, label, fromLabel, en, ja }) => {
+  it('labels each value in both languages, and either label maps back', () => {
+    expect(values).toEqual(en.map((_, i) => i));
+    expect(values.map((v) => label(v, false))).toEqual(en);
+    expect(values.map((v) => label(v, true))).toEqual(ja);
+    expect(en.map(fromLabel)).toEqual(values);
+    expect(ja.map(fromLabel)).toEqual(values);
+  });
+
+  it('has no label for an unknown value and no value for an unknown label', () => {
+    expect(label(-1, false)).toBeNull();
+    expect(label(values.length, true)).toBeNull();
+    for (const other of ['', 'white', ' Red', 'Team1', '0']) expect(fromLabel(other)).toBeNull();
+  });
+});
+
+describe('value type details', () => {
+  it('gives each colour choice its display colour, and none to an unknown value', () => {
+    expect(colorChoiceValues.map(colorChoiceColor)).toEqual([
+      '#ffffff',
+      '#f44336',
+      '#2196f3',
+      '#ffeb3b',
+      '#4caf50',
+      '#ff9800',
+    ]);
+    expect(colorChoiceColor(9)).toBeNull();
+    expect(colorChoiceColor(-1)).toBeNull();
+  });
+
+  it('knows the match length and the force-finishing label of each game type', () => {
+    expect(gameTypeValues.map(mostSets)).toEqual([5, 3, 3]);
+    expect(gameTypeValues.map(setsToWin)).toEqual([3, 2, 2]);
+    expect(gameTypeValues.map(gameTypeSubtitle)).toEqual([
+      '６人制バレーボール',
+      '９人制バレーボール',
+      'ソフトバレーボール',
+    ]);
+    expect(forceFinishingLabel(0, false)).toBe('End the match with 3 sets won');
+    expect(forceFinishingLabel(0, true)).toBe('３セット先取で試合終了');
+    expect(forceFinishingLabel(2, false)).toBe('End the match with 2 sets won');
+    expect(forceFinishingLabel(1, true)).toBe('２セット先取で試合終了');
+  });
+
+  it('maps presets to durations and sound types to files, with fallbacks for unknown values', () => {
+    expect([0, 1, 2, 7].map(timerPresetMs)).toEqual([30_000, 60_000, 180_000, 999_000]);
+    expect([0, 1, 5].map(soundTypeFile)).toEqual(['buzzerSE.mp3', 'whistleSE.mp3', 'buzzerSE.mp3']);
+  });
+});
+
+describe('Setting', () => {
+  it('starts with the defaults of every key', () => {
+    expect({ ...new Setting() }).toEqual({
+      gameType: 0,
+      timerNumber: 0,
+      isShowTeam: true,
+      isSoundOn: false,
+      isSleepLock: false,
+      doesChangeMatchPointColor: true,
+      matchPointColor: 1,
+      team1ScoreColor: 0,
+      team2ScoreColor: 0,
+      indicatorColor: 3,
+      team1Name: 'Team1',
+      team2Name: 'Team2',
+      is0Padding: false,
+      doesForceFinishing: false,
+      isRecordMode: false,
+      isTimerEndSoundOn: true,
+      soundType: 0,
+      wayOfEndingSet: 0,
+      isShowServeIndicator: false,
+    });
+  });
+
+  it('toggles the nine switches and nothing else', () => {
+    const setting = new Setting();
+    const switches = [
+      'isShowTeam',
+      'isSoundOn',
+      'is0Padding',
+      'isSleepLock',
+      'doesChangeMatchPointColor',
+      'doesForceFinishing',
+      'isRecordMode',
+      'isTimerEndSoundOn',
+      'isShowServeIndicator',
+    ] as const;
+    for (const key of switches) setting.updateToggle(key);
+    for (const key of switches) expect(setting[key]).toBe(!new Setting()[key]);
+    const before = { ...setting };
+    for (const key of ['gameType', 'team1Name', 'matchPointColor', 'updateToggle', 'nope']) {
+      setting.updateToggle(key);
+    }
+    expect({ ...setting }).toEqual(before);
+  });
+});

@@ -1,6 +1,6 @@
 import { StrictMode, useEffect } from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { expect, test, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, test, vi } from 'vitest';
 import { ChangeNotifier } from '@/models/change_notifier';
 import { register } from '@/di/registry';
 import { SharedStateProvider, useRead, useWatch } from '@/di/shared_state';
@@ -13,6 +13,8 @@ class Tally extends ChangeNotifier {
   }
 }
 class Other extends ChangeNotifier {}
+
+afterEach(cleanup);
 
 function setup() {
   const made = { tally: 0, other: 0 };

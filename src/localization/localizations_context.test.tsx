@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { LocalizationsProvider, useIsJapanese, useLanguageCode } from '@/localization';
 
@@ -8,6 +8,7 @@ function Probe() {
 }
 
 afterEach(() => {
+  cleanup();
   document.documentElement.lang = '';
 });
 

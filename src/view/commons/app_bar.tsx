@@ -1,0 +1,33 @@
+// The title bar of a pushed page: a back arrow, the title, optional actions.
+import type { ReactNode } from 'react';
+import { useIsJapanese } from '@/localization/localizations_context';
+import { useNavigator } from '@/view/commons/navigator';
+import '@/view/commons/app_bar.css';
+
+export interface AppBarProps {
+  title: ReactNode;
+  /** What the back arrow does; closes the page when left out. */
+  onBack?: () => void;
+  actions?: ReactNode;
+}
+
+export function AppBar({ title, onBack, actions }: AppBarProps) {
+  const navigator = useNavigator();
+  const japanese = useIsJapanese();
+  return (
+    <header className="app-bar">
+      <button
+        type="button"
+        className="app-bar__back"
+        aria-label={japanese ? '戻る' : 'Back'}
+        onClick={onBack ?? (() => navigator.pop())}
+      >
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+          <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+        </svg>
+      </button>
+      <h1 className="app-bar__title">{title}</h1>
+      {actions !== undefined && <div className="app-bar__actions">{actions}</div>}
+    </header>
+  );
+}

@@ -1,0 +1,38 @@
+// The value types the settings choosers offer, each with its labels in both languages.
+import {
+  colorChoiceFromLabel,
+  colorChoiceLabel,
+  colorChoiceValues,
+} from '@/data_models/color_choice';
+import { gameTypeFromLabel, gameTypeLabel, gameTypeValues } from '@/data_models/game_type';
+import { soundTypeFromLabel, soundTypeLabel, soundTypeValues } from '@/data_models/sound_type';
+import {
+  wayOfEndingSetFromLabel,
+  wayOfEndingSetLabel,
+  wayOfEndingSetValues,
+} from '@/data_models/way_of_ending_set';
+import type { ChoiceType } from '@/view/settings/components/chooser_row';
+
+export const colorChoices: ChoiceType = {
+  values: colorChoiceValues,
+  label: colorChoiceLabel,
+  fromLabel: colorChoiceFromLabel,
+};
+
+export const gameTypeChoices: ChoiceType = {
+  values: gameTypeValues,
+  label: gameTypeLabel,
+  fromLabel: gameTypeFromLabel,
+};
+
+export const wayOfEndingSetChoices: ChoiceType = {
+  values: wayOfEndingSetValues,
+  label: wayOfEndingSetLabel,
+  fromLabel: wayOfEndingSetFromLabel,
+};
+
+export const soundTypeChoices: ChoiceType = {
+  values: soundTypeValues,
+  label: soundTypeLabel,
+  fromLabel: soundTypeFromLabel,
+};

@@ -1,0 +1,40 @@
+// General: the button sound and keeping the screen awake.
+import { useWatch } from '@/di/providers';
+import { useIsJapanese } from '@/localization';
+import { SettingData } from '@/models/setting_data';
+import { badgeColor } from '@/view/settings/components/badge_colors';
+import { BoltIcon, SpeakerIcon } from '@/view/settings/components/icons';
+import { SettingBadge } from '@/view/settings/components/setting_badge';
+import { SettingSection } from '@/view/settings/components/setting_section';
+import { SwitchRow } from '@/view/settings/components/switch_row';
+
+export function GeneralSetting() {
+  const japanese = useIsJapanese();
+  const settingData = useWatch(SettingData);
+  const { setting } = settingData;
+  return (
+    <SettingSection heading={japanese ? '一般' : 'General'}>
+      <SwitchRow
+        badge={
+          <SettingBadge background={badgeColor.sound}>
+            <SpeakerIcon on={setting.isSoundOn} />
+          </SettingBadge>
+        }
+        label={japanese ? '効果音' : 'Sound effect'}
+        checked={setting.isSoundOn}
+        onChange={(on) => void settingData.updateSwitch('isSoundOn', on)}
+      />
+      <SwitchRow
+        badge={
+          <SettingBadge background={badgeColor.sleep}>
+            <BoltIcon />
+          </SettingBadge>
+        }
+        label={japanese ? 'スリープ防止' : 'Prevent sleep'}
+        checked={setting.isSleepLock}
+        // Flipping "isSleepLock" also switches keep-awake at once, before the write.
+        onChange={(on) => void settingData.updateSwitch('isSleepLock', on)}
+      />
+    </SettingSection>
+  );
+}

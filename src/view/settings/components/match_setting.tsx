@@ -1,0 +1,74 @@
+// Match: the type of match, ending the match early, team names, and how a set ends.
+import { forceFinishingLabel, gameTypeSubtitle } from '@/data_models/game_type';
+import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
+import { useWatch } from '@/di/providers';
+import { useIsJapanese } from '@/localization';
+import { SettingData } from '@/models/setting_data';
+import { badgeColor } from '@/view/settings/components/badge_colors';
+import { gameTypeChoices, wayOfEndingSetChoices } from '@/view/settings/components/choice_types';
+import { ChooserRow } from '@/view/settings/components/chooser_row';
+import { GroupIcon, ProhibitionIcon } from '@/view/settings/components/icons';
+import { SettingBadge, TextBadge } from '@/view/settings/components/setting_badge';
+import { SettingSection } from '@/view/settings/components/setting_section';
+import { SwitchRow } from '@/view/settings/components/switch_row';
+
+/** The points of a set in the stored type; an unknown type shows the smallest. */
+function gameTypeBadge(gameType: number): string {
+  if (gameType === 0) return '25';
+  if (gameType === 1) return '21';
+  return '15';
+}
+
+export function MatchSetting() {
+  const japanese = useIsJapanese();
+  const settingData = useWatch(SettingData);
+  const { setting } = settingData;
+  return (
+    <SettingSection heading={japanese ? '試合' : 'Match'}>
+      <ChooserRow
+        badge={
+          <TextBadge background={badgeColor.gameType} text={gameTypeBadge(setting.gameType)} />
+        }
+        label={japanese ? '試合形式' : 'Type of match'}
+        subtitle={japanese ? gameTypeSubtitle(setting.gameType) : null}
+        type={gameTypeChoices}
+        value={setting.gameType}
+        japanese={japanese}
+        onChoose={(value) => void settingData.saveGameType(value)}
+      />
+      <SwitchRow
+        badge={
+          <SettingBadge background={badgeColor.forceFinishing}>
+            <ProhibitionIcon />
+          </SettingBadge>
+        }
+        label={forceFinishingLabel(setting.gameType, japanese)}
+        checked={setting.doesForceFinishing}
+        onChange={(on) => void settingData.updateSwitch('doesForceFinishing', on)}
+      />
+      <SwitchRow
+        badge={
+          <SettingBadge background={badgeColor.teamName}>
+            <GroupIcon />
+          </SettingBadge>
+        }
+        label={japanese ? 'チーム名を表示' : 'Show team name'}
+        checked={setting.isShowTeam}
+        onChange={(on) => void settingData.updateSwitch('isShowTeam', on)}
+      />
+      <ChooserRow
+        badge={
+          <TextBadge
+            background={badgeColor.wayOfEndingSet}
+            text={setting.wayOfEndingSet === WayOfEndingSet.Automatic ? 'A' : 'M'}
+          />
+        }
+        label={japanese ? 'セットの終了方法' : 'End set notification settings'}
+        type={wayOfEndingSetChoices}
+        value={setting.wayOfEndingSet}
+        japanese={japanese}
+        onChoose={(value) => void settingData.saveHowToEndSet(value)}
+      />
+    </SettingSection>
+  );
+}

@@ -1,0 +1,46 @@
+// Serve: the serve indicator and its colour.
+import { colorChoiceColor } from '@/data_models/color_choice';
+import { useWatch } from '@/di/providers';
+import { useIsJapanese } from '@/localization';
+import { SettingData } from '@/models/setting_data';
+import { badgeColor } from '@/view/settings/components/badge_colors';
+import { colorChoices } from '@/view/settings/components/choice_types';
+import { ChooserRow } from '@/view/settings/components/chooser_row';
+import { VolleyballIcon } from '@/view/settings/components/icons';
+import { SettingBadge } from '@/view/settings/components/setting_badge';
+import { SettingSection } from '@/view/settings/components/setting_section';
+import { SwitchRow } from '@/view/settings/components/switch_row';
+
+export function ServeSetting() {
+  const japanese = useIsJapanese();
+  const settingData = useWatch(SettingData);
+  const { setting } = settingData;
+  return (
+    <SettingSection heading={japanese ? 'サーブ' : 'Serve'}>
+      <SwitchRow
+        badge={
+          <SettingBadge background={badgeColor.serve}>
+            <VolleyballIcon />
+          </SettingBadge>
+        }
+        label={japanese ? 'サーブ権のあるチームにアイコンを表示' : 'Show serve indicator'}
+        checked={setting.isShowServeIndicator}
+        onChange={(on) => void settingData.updateSwitch('isShowServeIndicator', on)}
+      />
+      {setting.isShowServeIndicator ? (
+        <ChooserRow
+          badge={
+            <SettingBadge background="#000000">
+              <VolleyballIcon color={colorChoiceColor(setting.indicatorColor)} />
+            </SettingBadge>
+          }
+          label={japanese ? 'アイコンカラー' : 'Indicator color'}
+          type={colorChoices}
+          value={setting.indicatorColor}
+          japanese={japanese}
+          onChoose={(value) => void settingData.saveColor('indicatorColor', value)}
+        />
+      ) : null}
+    </SettingSection>
+  );
+}

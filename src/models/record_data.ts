@@ -1,0 +1,121 @@
+// The shared list of saved match results, newest first, kept in step with the
+// results table. Memory changes first and the statements follow in issue
+// order; a failed statement leaves memory as it already was. The one failure
+// the user hears of is a result that could not be kept (`storageNotice`).
+import type { Record } from '@/data_models/record';
+import { parseLocalDateTime, nowText } from '@/helpers/date_text';
+import { DBHelper, type RecordTable } from '@/helpers/db_helper';
+import type { Row } from '@/platform/sqlite';
+import { ChangeNotifier } from '@/models/change_notifier';
+
+/** How many results the table keeps; saving one more drops the oldest. */
+export const maxRecords = 10;
+
+export type StorageNotice = 'saveFailed' | null;
+
+function toRecord(row: Row): Record {
+  const record: Record = { createDate: parseLocalDateTime(row.createDate) };
+  if (typeof row.id === 'number') record.id = row.id;
+  if (typeof row.record === 'string') record.record = row.record;
+  return record;
+}
+
+const ignore = () => undefined;
+
+export class RecordData extends ChangeNotifier {
+  readonly #table: RecordTable;
+  #list: Record[] = [];
+  #view: readonly Record[] = Object.freeze([]);
+  #storageNotice: StorageNotice = null;
+  #noticeGiven = false;
+
+  constructor(table: RecordTable = DBHelper) {
+    super();
+    this.#table = table;
+  }
+
+  /** The results, newest first; a frozen snapshot replaced on every change. */
+  get records(): readonly Record[] {
+    return this.#view;
+  }
+
+  get recordsCount(): number {
+    return this.#list.length;
+  }
+
+  /** 'saveFailed' once a result could not be kept on the device (the database
+   *  cannot be opened, or only lives for this session), until acknowledged. */
+  get storageNotice(): StorageNotice {
+    return this.#storageNotice;
+  }
+
+  acknowledgeStorageNotice(): void {
+    if (this.#storageNotice === null) return;
+    this.#storageNotice = null;
+    this.notifyListeners();
+  }
+
+  /** Replaces the list with the table's rows and notifies once. A row whose
+   *  date cannot be read is kept, with a null date. */
+  async fetchRecords(): Promise<void> {
+    const rows = await this.#table.getData();
+    this.#replace(rows.map(toRecord));
+    this.notifyListeners();
+  }
+
+  /** Saves a result text. The table is trimmed to the newest nine rows before
+   *  the insert, so at most ten remain even when the list is not loaded yet.
+   *  The trim, the insert and the reload are issued without waiting: they run
+   *  in issue order, so the reload sees the new row. */
+  async addRecord(text: string): Promise<void> {
+    const date = nowText();
+    this.#table.deleteAllButNewest(maxRecords - 1).catch(ignore);
+    const saved = this.#table.addData({ record: text, createDate: date, updateDate: nowText() });
+    void saved.then(
+      () => this.#table.database().then((db) => db.persistent || this.#saveFailed(), ignore),
+      () => this.#saveFailed(),
+    );
+    this.fetchRecords().catch(ignore);
+    this.notifyListeners();
+    await saved;
+  }
+
+  /** Changes a result's text in memory, then in the table with a new
+   *  `updateDate`; its place in the list and its `createDate` stay. */
+  async updateRecord(record: Record, text: string): Promise<void> {
+    const { id } = record;
+    let written: Promise<void> | undefined;
+    if (id !== undefined) {
+      record.record = text;
+      const listed = this.#list.find((entry) => entry.id === id);
+      if (listed && listed !== record) listed.record = text;
+      this.#replace(this.#list);
+      written = this.#table.updateData({ record: text, updateDate: nowText() }, id);
+    }
+    this.notifyListeners();
+    await written;
+  }
+
+  /** Removes a result from the list at once and notifies before the table
+   *  has confirmed the delete. */
+  deleteOneRecord(record: Record): void {
+    const { id } = record;
+    if (id !== undefined) {
+      this.#replace(this.#list.filter((entry) => entry.id !== id));
+      this.#table.delete(id).catch(ignore);
+    }
+    this.notifyListeners();
+  }
+
+  #replace(list: Record[]): void {
+    this.#list = list;
+    this.#view = Object.freeze([...list]);
+  }
+
+  #saveFailed(): void {
+    if (this.#noticeGiven) return;
+    this.#noticeGiven = true;
+    this.#storageNotice = 'saveFailed';
+    this.notifyListeners();
+  }
+}

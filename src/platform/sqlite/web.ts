@@ -1,0 +1,61 @@
+// The page's side of the SQLite worker: starts the worker on first use (so the
+// wasm never delays the scoreboard's first paint), sends each statement as one
+// numbered request and settles the matching promise when its answer arrives.
+// It never runs SQL itself and keeps no data; the worker owns the file.
+import type { WorkerAnswer, WorkerRequest } from '@/platform/sqlite/protocol';
+import type { OpenSqlite, Row, SqliteConnection, SqlValue } from '@/platform/sqlite/types';
+
+type Pending = { resolve(answer: WorkerAnswer & { ok: true }): void; reject(error: Error): void };
+type Request = WorkerRequest extends infer R
+  ? R extends WorkerRequest
+    ? Omit<R, 'id'>
+    : never
+  : never;
+
+function startWorker(): (request: Request) => Promise<WorkerAnswer & { ok: true }> {
+  const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
+  const pending = new Map<number, Pending>();
+  let nextId = 1;
+  let broken: string | null = null;
+  const failAll = (message: string) => {
+    broken = message;
+    for (const entry of pending.values()) entry.reject(new Error(message));
+    pending.clear();
+  };
+  worker.addEventListener('message', (event: MessageEvent<WorkerAnswer>) => {
+    const answer = event.data;
+    const entry = pending.get(answer.id);
+    if (!entry) return;
+    pending.delete(answer.id);
+    if (answer.ok) entry.resolve(answer);
+    else entry.reject(new Error(answer.error));
+  });
+  worker.addEventListener('error', (event) => failAll(`SQLite worker failed: ${event.message}`));
+  return (request) =>
+    new Promise((resolve, reject) => {
+      if (broken !== null) {
+        reject(new Error(broken));
+        return;
+      }
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ ...request, id } satisfies WorkerRequest);
+    });
+}
+
+export const openWebSqlite: OpenSqlite = async (fileName) => {
+  const send = startWorker();
+  const { persistent = false } = await send({ op: 'open', fileName });
+  return {
+    persistent,
+    execute: async (sql: string, params: readonly SqlValue[] = []) => {
+      await send({ op: 'execute', sql, params });
+    },
+    query: async (sql: string, params: readonly SqlValue[] = []): Promise<Row[]> =>
+      (await send({ op: 'query', sql, params })).rows ?? [],
+    getUserVersion: async () => (await send({ op: 'getUserVersion' })).version ?? 0,
+    setUserVersion: async (version: number) => {
+      await send({ op: 'setUserVersion', version });
+    },
+  } satisfies SqliteConnection;
+};

@@ -1,0 +1,80 @@
+// The web build's SQLite: a dedicated module worker owning the one connection
+// to the app's database file on the OPFS SAH-pool VFS, so the file survives
+// reloads and browser restarts. It must never run two requests at once nor
+// answer out of order. When the pool cannot be had (no OPFS, a private window,
+// another tab holding it) it serves an in-memory database instead and says so,
+// so the session still works and the page can tell the user nothing is kept.
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { executeOn, queryOn, setUserVersionOn, userVersionOf } from '@/platform/sqlite/engine';
+import type { WorkerAnswer, WorkerRequest } from '@/platform/sqlite/protocol';
+
+let db: Database | null = null;
+let persistent = false;
+let queue: Promise<void> = Promise.resolve();
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function openPooled(sqlite3: Sqlite3Static, fileName: string): Promise<Database> {
+  // A reloaded page can start before the old page's worker has let go of the
+  // pool's handles; a few short retries bridge that hand-over.
+  for (let attempt = 0; ; attempt += 1) {
+    const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: attempt > 0 };
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+      return new pool.OpfsSAHPoolDb(`/${fileName}`);
+    } catch (error) {
+      if (attempt >= 5 || typeof navigator.storage?.getDirectory !== 'function') throw error;
+      await sleep(200);
+    }
+  }
+}
+
+async function open(fileName: string): Promise<void> {
+  if (!/^[\w.-]+$/.test(fileName)) throw new Error(`Not a plain file name: ${fileName}`);
+  const sqlite3 = await sqlite3InitModule();
+  try {
+    db = await openPooled(sqlite3, fileName);
+    persistent = true;
+  } catch (error) {
+    console.warn('SQLite: persistent storage unavailable, keeping results in memory', error);
+    db = new sqlite3.oo1.DB(':memory:', 'c');
+    persistent = false;
+  }
+}
+
+function opened(): Database {
+  if (!db) throw new Error('The database is not open');
+  return db;
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerAnswer> {
+  const { id } = request;
+  switch (request.op) {
+    case 'open':
+      if (!db) await open(request.fileName);
+      return { id, ok: true, persistent };
+    case 'execute':
+      executeOn(opened(), request.sql, request.params);
+      return { id, ok: true };
+    case 'query':
+      return { id, ok: true, rows: queryOn(opened(), request.sql, request.params) };
+    case 'getUserVersion':
+      return { id, ok: true, version: userVersionOf(opened()) };
+    case 'setUserVersion':
+      setUserVersionOn(opened(), request.version);
+      return { id, ok: true };
+  }
+}
+
+self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    let answer: WorkerAnswer;
+    try {
+      answer = await handle(request);
+    } catch (error) {
+      answer = { id: request.id, ok: false, error: String(error) };
+    }
+    self.postMessage(answer);
+  });
+});

@@ -54,7 +54,9 @@ function recordTable(database: () => Promise<SqliteConnection>): RecordTable {
   };
   return {
     database,
-    getData: async () => (await database()).query('SELECT * FROM records ORDER BY createDate DESC'),
+    // Saves within one millisecond share a createDate; the id keeps them newest first.
+    getData: async () =>
+      (await database()).query('SELECT * FROM records ORDER BY createDate DESC, id DESC'),
     addData: (values) =>
       run('INSERT OR REPLACE INTO records (record, createDate, updateDate) VALUES (?, ?, ?)', [
         values.record,

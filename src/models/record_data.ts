@@ -77,7 +77,8 @@ export class RecordData extends ChangeNotifier {
     );
     this.fetchRecords().catch(ignore);
     this.notifyListeners();
-    await saved;
+    // A lost save is reported through storageNotice, not as a rejection.
+    await saved.catch(ignore);
   }
 
   /** Changes a result's text in memory, then in the table with a new

@@ -1,0 +1,152 @@
+// The record store on the real web database: results survive a reload and a
+// browser restart, and the worker runs statements in issue order. Driven from
+// the harness page in e2e/harness, built and served here on its own port.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath, contextOptions } from './support/browser.ts';
+
+const port = Number(process.env.E2E_HARNESS_PORT ?? 4304);
+const harnessURL = `http://127.0.0.1:${port}/records.html`;
+const outDir = mkdtempSync(join(tmpdir(), 'rallico-harness-'));
+const profiles: string[] = [];
+let server: ChildProcess;
+
+async function waitFor(url: string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`harness server exited with ${server.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`nothing answered on ${url}`);
+}
+
+beforeAll(async () => {
+  const vite = 'node_modules/vite/bin/vite.js';
+  const config = ['-c', 'vite.harness.config.ts', '--outDir', outDir];
+  const built = spawnSync(process.execPath, [vite, 'build', ...config], { stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('the harness build failed');
+  server = spawn(
+    process.execPath,
+    [
+      vite,
+      'preview',
+      ...config,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  await waitFor(harnessURL);
+}, 120_000);
+
+afterAll(async () => {
+  server.kill('SIGTERM');
+  await new Promise((resolve) => server.once('exit', resolve));
+  rmSync(outDir, { recursive: true, force: true });
+  for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
+});
+
+function newProfile(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'rallico-profile-'));
+  profiles.push(dir);
+  return dir;
+}
+
+function launch(profile: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    ...contextOptions('phone', 'en'),
+  });
+}
+
+async function openHarness(context: BrowserContext, tab?: Page): Promise<Page> {
+  const page = tab ?? context.pages()[0] ?? (await context.newPage());
+  await page.goto(harnessURL);
+  await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
+  return page;
+}
+
+const listed = (page: Page) =>
+  page.evaluate(async () => {
+    await window.recordsHarness.fetch();
+    return window.recordsHarness.texts();
+  });
+
+const result = 'Team A 2 - 1 Team B\n25-23 "close"\n🏐 \'; DROP TABLE records; --';
+
+test('a saved result is still listed after a reload and after the browser is restarted', async () => {
+  const profile = newProfile();
+  let context = await launch(profile);
+  let page = await openHarness(context);
+  expect(await page.evaluate(() => window.recordsHarness.persistent())).toBe(true);
+  expect(await listed(page)).toEqual([]);
+  await page.evaluate(async (text) => {
+    await window.recordsHarness.add(text);
+    await window.recordsHarness.settle();
+  }, result);
+  expect(await page.evaluate(() => window.recordsHarness.notice())).toBeNull();
+
+  await page.reload();
+  await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
+  expect(await listed(page)).toEqual([result]);
+  await context.close();
+
+  context = await launch(profile);
+  page = await openHarness(context);
+  expect(await listed(page)).toEqual([result]);
+  await context.close();
+});
+
+test('the worker runs statements issued without waiting in issue order, keeping ten', async () => {
+  const context = await launch(newProfile());
+  const page = await openHarness(context);
+  const texts = await page.evaluate(async () => {
+    const h = window.recordsHarness;
+    await h.fetch();
+    // Twelve saves, none awaited: each trims, inserts and reloads in turn.
+    for (let i = 1; i <= 12; i += 1) void h.add(`result ${i}`);
+    await h.settle();
+    await h.fetch();
+    void h.update(9, 'edited');
+    h.remove(0);
+    await h.settle();
+    await h.fetch();
+    return h.texts();
+  });
+  expect(texts).toEqual(
+    [11, 10, 9, 8, 7, 6, 5, 4, 'edited'].map((n) => (typeof n === 'number' ? `result ${n}` : n)),
+  );
+  await context.close();
+});
+
+test('a second tab, locked out of the file, keeps its list in memory and raises the notice', async () => {
+  const context = await launch(newProfile());
+  const first = await openHarness(context);
+  expect(await first.evaluate(() => window.recordsHarness.persistent())).toBe(true);
+  const second = await openHarness(context, await context.newPage());
+  const seen = await second.evaluate(async () => {
+    const h = window.recordsHarness;
+    const persistent = await h.persistent();
+    await h.add('only for now');
+    await h.settle();
+    await h.fetch();
+    return { persistent, texts: h.texts(), notice: h.notice() };
+  });
+  expect(seen).toEqual({ persistent: false, texts: ['only for now'], notice: 'saveFailed' });
+  expect(await listed(first)).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,177 @@
+// @vitest-environment node
+import { describe, expect, test, vi } from 'vitest';
+import { createRecordsTable, recordTableOn, type RecordTable } from '@/helpers/db_helper';
+import { RecordData } from '@/models/record_data';
+import { memorySqlite } from '@/platform/sqlite/memory';
+
+async function store(rows = 0, options: { persistent?: boolean } = {}) {
+  const sqlite = await memorySqlite(options);
+  sqlite.db.exec(createRecordsTable);
+  sqlite.db.exec('PRAGMA user_version = 1');
+  for (let i = 1; i <= rows; i += 1) {
+    const date = `2025-01-${String(i).padStart(2, '0')}T10:00:00.000`;
+    sqlite.db.exec({
+      sql: 'INSERT INTO records (record, createDate, updateDate) VALUES (?, ?, ?)',
+      bind: [`result ${i}`, date, date],
+    });
+  }
+  const table = recordTableOn(sqlite.open);
+  const ids = () => sqlite.db.selectValues('SELECT id FROM records ORDER BY id');
+  return { sqlite, table, ids, data: new RecordData(table) };
+}
+
+/** Lets every statement already issued finish. */
+const settle = async (table: RecordTable) => table.getData();
+
+describe('RecordData', () => {
+  test('an empty database lists nothing', async () => {
+    const { data } = await store();
+    await data.fetchRecords();
+    expect(data.records).toEqual([]);
+    expect(data.recordsCount).toBe(0);
+  });
+
+  test('a loaded list notifies once, newest first, with parsed dates', async () => {
+    const { data } = await store(3);
+    const listener = vi.fn();
+    data.addListener(listener);
+    await data.fetchRecords();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(data.records.map((r) => r.record)).toEqual(['result 3', 'result 2', 'result 1']);
+    expect(data.records[0]?.createDate?.getTime()).toBe(new Date(2025, 0, 3, 10).getTime());
+    expect(Object.isFrozen(data.records)).toBe(true);
+  });
+
+  test('a row whose date cannot be read is kept with a null date, in query order', async () => {
+    const { sqlite, data } = await store(2);
+    sqlite.db.exec("INSERT INTO records (record, createDate) VALUES ('odd', 'yesterday')");
+    sqlite.db.exec("INSERT INTO records (record, createDate) VALUES ('none', NULL)");
+    await data.fetchRecords();
+    expect(data.records.map((r) => [r.record, r.createDate === null])).toEqual([
+      ['odd', true], // 'y…' sorts after the digits of a real date
+      ['result 2', false],
+      ['result 1', false],
+      ['none', true],
+    ]);
+  });
+
+  test.each([
+    { listed: 9, deleted: [] as number[] },
+    { listed: 10, deleted: [1] },
+  ])('saving with $listed listed leaves ten and deletes $deleted', async ({ listed, deleted }) => {
+    const { data, table, ids } = await store(listed);
+    await data.fetchRecords();
+    const before = ids();
+    await data.addRecord('new result');
+    await settle(table);
+    const after = ids();
+    expect(after).toHaveLength(10);
+    expect(before.filter((id) => !after.includes(id))).toEqual(deleted);
+    expect(data.recordsCount).toBe(10);
+    expect(data.records[0]?.record).toBe('new result');
+  });
+
+  test('a save before the start-up load has finished still keeps at most ten', async () => {
+    const { data, table, ids } = await store(10);
+    void data.addRecord('early');
+    void data.fetchRecords();
+    await settle(table);
+    expect(ids()).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+  });
+
+  test('a save notifies at once and again when the reloaded list arrives', async () => {
+    const { data, table } = await store(1);
+    await data.fetchRecords();
+    const seen: Array<string | undefined> = [];
+    data.addListener(() => seen.push(data.records[0]?.record));
+    void data.addRecord('the new one');
+    expect(seen).toEqual(['result 1']);
+    await settle(table);
+    await Promise.resolve();
+    expect(seen).toEqual(['result 1', 'the new one']);
+    const row = (await table.getData())[0];
+    expect(row?.createDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/);
+    expect(row?.updateDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/);
+  });
+
+  test('an edit changes the text and updateDate only, and moves nothing', async () => {
+    const { data, table } = await store(3);
+    await data.fetchRecords();
+    const middle = data.records[1];
+    if (!middle) throw new Error('fixture');
+    const createDate = middle.createDate;
+    const listener = vi.fn();
+    data.addListener(listener);
+    await data.updateRecord(middle, 'edited\ntext');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(data.records.map((r) => r.record)).toEqual(['result 3', 'edited\ntext', 'result 1']);
+    expect(data.records[1]?.createDate).toBe(createDate);
+    const rows = await table.getData();
+    expect(rows.map((r) => r.record)).toEqual(['result 3', 'edited\ntext', 'result 1']);
+    expect(rows[1]?.createDate).toBe('2025-01-02T10:00:00.000');
+    expect(rows[1]?.updateDate).not.toBe('2025-01-02T10:00:00.000');
+  });
+
+  test('a delete leaves the list and notifies before the table has confirmed it', async () => {
+    const { data, table, ids } = await store(2);
+    await data.fetchRecords();
+    const newest = data.records[0];
+    if (!newest) throw new Error('fixture');
+    const idsAtNotify: unknown[][] = [];
+    data.addListener(() => idsAtNotify.push(ids()));
+    data.deleteOneRecord(newest);
+    expect(data.records.map((r) => r.record)).toEqual(['result 1']);
+    expect(idsAtNotify).toEqual([[1, 2]]);
+    await settle(table);
+    expect(ids()).toEqual([1]);
+  });
+
+  test('a record without an id is left alone, and still notifies', async () => {
+    const { data, table, ids } = await store(1);
+    await data.fetchRecords();
+    const listener = vi.fn();
+    data.addListener(listener);
+    const loose = { record: 'x', createDate: null };
+    await data.updateRecord(loose, 'y');
+    data.deleteOneRecord(loose);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(loose.record).toBe('x');
+    await settle(table);
+    expect(ids()).toEqual([1]);
+  });
+});
+
+describe('a store that cannot keep results', () => {
+  const unopenable: RecordTable = recordTableOn(() => Promise.reject(new Error('no storage')));
+
+  test('the first failed save raises the notice once, and it can be acknowledged', async () => {
+    const data = new RecordData(unopenable);
+    const listener = vi.fn();
+    data.addListener(listener);
+    await data.addRecord('lost');
+    await vi.waitFor(() => expect(data.storageNotice).toBe('saveFailed'));
+    data.acknowledgeStorageNotice();
+    expect(data.storageNotice).toBeNull();
+    const calls = listener.mock.calls.length;
+    await data.addRecord('lost again');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(data.storageNotice).toBeNull();
+    expect(listener).toHaveBeenCalledTimes(calls + 1); // only the save's own notify
+  });
+
+  test('a session-only database keeps the list working but still raises the notice', async () => {
+    const { data, table } = await store(0, { persistent: false });
+    await data.addRecord('for now');
+    await settle(table);
+    await vi.waitFor(() => expect(data.storageNotice).toBe('saveFailed'));
+    expect(data.records.map((r) => r.record)).toEqual(['for now']);
+  });
+
+  test('a persistent database raises no notice', async () => {
+    const { data, table } = await store(0);
+    await data.addRecord('kept');
+    await settle(table);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(data.storageNotice).toBeNull();
+  });
+});

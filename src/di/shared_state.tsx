@@ -31,6 +31,12 @@ function useRegistry(): Registry {
   return registry;
 }
 
+/** A lookup to call later (in effects and handlers), so an object is made only when first needed. */
+export function useLookup(): <T extends Disposable>(type: ProvidedType<T>) => T {
+  const registry = useRegistry();
+  return useCallback((type) => registry.lookup(type), [registry]);
+}
+
 /** The shared object, without subscribing: for handlers and start-up code. */
 export function useRead<T extends Disposable>(type: ProvidedType<T>): T {
   return useRegistry().lookup(type);

@@ -1,0 +1,121 @@
+// The app's only top-level page: restores the shared state behind a progress
+// indicator, then shows the endless pager scoreboard → records → timer.
+// A page exists only while it is in view (or being swiped in), so one that
+// has left the view starts afresh when it comes back; shared state stays.
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import { useLookup } from '@/di/providers';
+import { restoreSharedState } from '@/di/start_up_restore';
+import { useReleaseAtUnmount } from '@/di/use_release_at_unmount';
+import { useIsJapanese } from '@/localization/localizations_context';
+import { GameData } from '@/models/game_data';
+import { RecordData } from '@/models/record_data';
+import { ScoreData } from '@/models/score_data';
+import { SettingData } from '@/models/setting_data';
+import { TimerData } from '@/models/timer_data';
+import { askForTracking, tracking } from '@/platform/tracking';
+import { RecordPage } from '@/screens/record_page';
+import { ScoreboardPage } from '@/screens/scoreboard_page';
+import { TimerPage } from '@/screens/timer_page';
+import '@/screens/home_page.css';
+
+const pages: readonly ComponentType[] = [ScoreboardPage, RecordPage, TimerPage];
+
+export function HomePage() {
+  const lookup = useLookup();
+  const japanese = useIsJapanese();
+  const [loaded, setLoaded] = useState(false);
+  const started = useRef(false);
+  const timerData = useRef<TimerData>(null);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Whatever could be restored is shown, even when a step failed.
+    void restoreSharedState({
+      gameData: lookup(GameData),
+      scoreData: lookup(ScoreData),
+      recordData: lookup(RecordData),
+      settingData: lookup(SettingData),
+      timerData: () => {
+        timerData.current = lookup(TimerData);
+        return timerData.current;
+      },
+    })
+      .catch(() => undefined)
+      .finally(() => setLoaded(true));
+  }, [lookup]);
+
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    requestAnimationFrame(() => void askForTracking(tracking));
+  }, []);
+
+  useReleaseAtUnmount(() => timerData.current?.timer.countdown.dispose());
+
+  return (
+    <div className="home-page">
+      {loaded ? (
+        <Pager />
+      ) : (
+        <div
+          className="home-page__progress"
+          role="progressbar"
+          aria-label={japanese ? '読み込み中' : 'Loading'}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Indexes of the slides that overlap the viewport now, in slide order. */
+function slidesOnScreen(embla: NonNullable<UseEmblaCarouselType[1]>): number[] {
+  const view = embla.rootNode().getBoundingClientRect();
+  return embla.slideNodes().flatMap((slide, index) => {
+    const box = slide.getBoundingClientRect();
+    return box.right > view.left + 1 && box.left < view.right - 1 ? [index] : [];
+  });
+}
+
+function sameSlides(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((index, i) => index === b[i]);
+}
+
+function Pager() {
+  const [viewport, embla] = useEmblaCarousel({ loop: true, startIndex: 0 });
+  const [shown, setShown] = useState<readonly number[]>([0]);
+
+  const show = useCallback((next: readonly number[]) => {
+    setShown((current) => (sameSlides(current, next) ? current : next));
+  }, []);
+
+  useEffect(() => {
+    if (embla === undefined) return;
+    // While the pages move, those overlapping the screen exist; at rest only
+    // the selected one. Geometry, not IntersectionObserver: a neighbour that
+    // only touches the edge must not count as in view.
+    const onScroll = () => show(slidesOnScreen(embla));
+    const onSettle = () => show([embla.selectedScrollSnap()]);
+    embla.on('scroll', onScroll).on('settle', onSettle).on('reInit', onSettle);
+    return () => {
+      embla.off('scroll', onScroll).off('settle', onSettle).off('reInit', onSettle);
+    };
+  }, [embla, show]);
+
+  return (
+    <div className="home-pager" ref={viewport}>
+      <div className="home-pager__track">
+        {pages.map((Page, index) => {
+          const present = shown.includes(index);
+          return (
+            <div key={index} className="home-pager__slide" aria-hidden={!present || undefined}>
+              {present && <Page />}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,5 +1,6 @@
 // Every benchmark suite, in the order `npm run bench` runs them.
 // `npm run bench -- <name> …` runs only the named ones.
+import { recordStore } from './record_store.ts';
 import type { Suite } from './support/types.ts';
 
-export const suites: Suite[] = [];
+export const suites: Suite[] = [recordStore];

@@ -89,6 +89,15 @@ describe('GameData order and failures', () => {
     expect(memory.log).toEqual([]);
   });
 
+  it('keeps a set end reached while a reset is still removing keys', async () => {
+    const memory = memoryPreferences({ setNumber: '3' });
+    const gameData = new GameData(() => Promise.resolve(memory.store));
+    await Promise.all([gameData.resetGame(), gameData.finishSet()]);
+    const restarted = new GameData(() => Promise.resolve(memory.store));
+    await restarted.initGame();
+    expect(restarted.game).toEqual({ ...newGame(), isSetEnd: true });
+  });
+
   it('moves the serve without storing it, notifying within the call', () => {
     const memory = memoryPreferences();
     const gameData = new GameData(() => Promise.resolve(memory.store));

@@ -1,6 +1,7 @@
 // The match's progress, kept in step with the preference store ("setNumber",
 // "isSetEnd", "isDoneGame"; the serve is not kept). Each change lands in memory
-// inside the call, then the writes run in order, then listeners hear of it
+// inside the call, then the writes run in order after those of every earlier
+// operation, then listeners hear of it
 // once, also when the store refused a write. Operations never reject.
 import { newGame, type Game } from '@/data_models/game';
 import { ChangeNotifier } from '@/models/change_notifier';
@@ -10,6 +11,7 @@ import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
 export class GameData extends ChangeNotifier {
   game: Game = newGame();
   readonly #preferences: PreferenceSource;
+  #writes: Promise<void> = Promise.resolve();
 
   constructor(preferences: PreferenceSource = obtainPreferences) {
     super();
@@ -72,12 +74,20 @@ export class GameData extends ChangeNotifier {
     });
   }
 
-  async #write(writes: (store: PreferenceStore) => Promise<void>): Promise<void> {
-    try {
-      await writes(await this.#preferences());
-    } catch {
-      // The store refused: memory already holds the change, the rest is skipped.
-    }
-    this.notifyListeners();
+  /**
+   * Runs one operation's writes after those of every earlier operation, so a
+   * reset's removals can never land after, and wipe out, a later change.
+   */
+  #write(writes: (store: PreferenceStore) => Promise<void>): Promise<void> {
+    const run = this.#writes.then(async () => {
+      try {
+        await writes(await this.#preferences());
+      } catch {
+        // The store refused: memory already holds the change, the rest is skipped.
+      }
+      this.notifyListeners();
+    });
+    this.#writes = run;
+    return run;
   }
 }

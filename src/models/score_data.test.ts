@@ -122,6 +122,15 @@ describe('ScoreData order and failures', () => {
     expect(calls.count).toBe(2);
   });
 
+  it('keeps a point scored while a reset is still removing keys', async () => {
+    const memory = memoryPreferences({ team2Point: '5' });
+    const scoreData = new ScoreData(() => Promise.resolve(memory.store));
+    await scoreData.initScore();
+    await Promise.all([scoreData.resetScore(), scoreData.addPoint(1)]);
+    expect(memory.values.get('team2Point')).toBe('1');
+    expect(memory.log.at(-1)).toBe('set team2Point=1');
+  });
+
   it('on a failed write keeps memory, skips the later writes, still notifies and never rejects', async () => {
     const memory = memoryPreferences({ team1Point: '25' });
     const scoreData = new ScoreData(() => Promise.resolve(memory.store));

@@ -1,6 +1,7 @@
 // Both teams' scores, kept in step with the preference store so that a match
 // survives a kill at any moment. Every change lands in memory inside the call
-// (the rules read it right away), then the writes run one after another, then
+// (the rules read it right away), then the writes run one after another, after
+// those of every earlier operation, then
 // listeners hear of it once. A failed write never rejects to the caller: the
 // remaining writes are skipped and listeners are still told, so the screen
 // shows what memory holds.
@@ -20,6 +21,7 @@ export class ScoreData extends ChangeNotifier {
   team1Score: Score = newScore();
   team2Score: Score = newScore();
   readonly #preferences: PreferenceSource;
+  #writes: Promise<void> = Promise.resolve();
 
   constructor(preferences: PreferenceSource = obtainPreferences) {
     super();
@@ -88,12 +90,20 @@ export class ScoreData extends ChangeNotifier {
     return store.setInt(scoreKey(team, field), this.#score(team)[field]);
   }
 
-  async #write(writes: (store: PreferenceStore) => Promise<void>): Promise<void> {
-    try {
-      await writes(await this.#preferences());
-    } catch {
-      // The store refused: memory already holds the change, the rest is skipped.
-    }
-    this.notifyListeners();
+  /**
+   * Runs one operation's writes after those of every earlier operation, so a
+   * reset's removals can never land after, and wipe out, a later change.
+   */
+  #write(writes: (store: PreferenceStore) => Promise<void>): Promise<void> {
+    const run = this.#writes.then(async () => {
+      try {
+        await writes(await this.#preferences());
+      } catch {
+        // The store refused: memory already holds the change, the rest is skipped.
+      }
+      this.notifyListeners();
+    });
+    this.#writes = run;
+    return run;
   }
 }

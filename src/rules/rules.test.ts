@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '@/models/game_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
@@ -6,28 +6,46 @@ import { closeSet, fetchMatchPointColor, isMatchPoint, isSetEnd, type MatchModel
 
 const noKeepAwake = { set: () => Promise.resolve() };
 
-// The models over the shipped preference store (localStorage here).
-function freshModels(): MatchModels {
+/** A store of its own for each test, so that one test's background writes never reach another's. */
+function isolatedStore() {
+  const values = new Map<string, string>();
+  const read = (key: string) => Promise.resolve(values.get(key) ?? null);
+  const write = (key: string, value: string) => {
+    values.set(key, value);
+    return Promise.resolve();
+  };
   return {
-    scoreData: new ScoreData(),
-    gameData: new GameData(),
-    settingData: new SettingData(undefined, noKeepAwake),
+    getInt: async (key: string) => ((await read(key)) === null ? null : Number(values.get(key))),
+    getBool: async (key: string) =>
+      (await read(key)) === null ? null : values.get(key) === 'true',
+    getText: read,
+    setInt: (key: string, value: number) => write(key, String(value)),
+    setBool: (key: string, value: boolean) => write(key, String(value)),
+    setText: write,
+    remove: (key: string) => Promise.resolve(void values.delete(key)),
+  };
+}
+
+/** The three models, over the shipped preference store unless given another. */
+function freshModels(store?: ReturnType<typeof isolatedStore>): MatchModels {
+  const source = store && (() => Promise.resolve(store));
+  return {
+    scoreData: new ScoreData(source),
+    gameData: new GameData(source),
+    settingData: new SettingData(source, noKeepAwake),
   };
 }
 
 beforeEach(() => localStorage.clear());
 
 function match(gameType: number, setNumber: number, team1: number, team2: number): MatchModels {
-  const models = freshModels();
+  const models = freshModels(isolatedStore());
   models.settingData.setting.gameType = gameType;
   models.gameData.game.setNumber = setNumber;
   models.scoreData.team1Score.point = team1;
   models.scoreData.team2Score.point = team2;
   return models;
 }
-
-/** Lets every background write of the models finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('isSetEnd', () => {
   it.each([
@@ -164,12 +182,14 @@ describe('closeSet', () => {
     expect(models.scoreData.team2Score).toMatchObject({ point: 0, set3Score: 25, scorePoint: 1 });
     expect(models.gameData.game).toMatchObject({ setNumber: 4, isSetEnd: false });
 
-    await settle();
-    const restarted = freshModels();
-    await restarted.scoreData.initScore();
-    await restarted.gameData.initGame();
-    expect(restarted.scoreData.team1Score).toEqual(models.scoreData.team1Score);
-    expect(restarted.scoreData.team2Score).toEqual(models.scoreData.team2Score);
-    expect(restarted.gameData.game).toEqual(models.gameData.game);
+    // The writes run in the background; a restart soon brings back the same state.
+    await vi.waitFor(async () => {
+      const restarted = freshModels();
+      await restarted.scoreData.initScore();
+      await restarted.gameData.initGame();
+      expect(restarted.scoreData.team1Score).toEqual(models.scoreData.team1Score);
+      expect(restarted.scoreData.team2Score).toEqual(models.scoreData.team2Score);
+      expect(restarted.gameData.game).toEqual(models.gameData.game);
+    });
   });
 });

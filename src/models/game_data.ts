@@ -1,8 +1,8 @@
 // The match's progress, kept in step with the preference store ("setNumber",
 // "isSetEnd", "isDoneGame"; the serve is not kept). Each change lands in memory
-// inside the call, then the writes run in order after those of every earlier
-// operation, then listeners hear of it
-// once, also when the store refused a write. Operations never reject.
+// inside the call, then its writes run in order, after those of every earlier
+// operation, then listeners hear of it once, also when the store refused a
+// write. Operations never reject.
 import { newGame, type Game } from '@/data_models/game';
 import { ChangeNotifier } from '@/models/change_notifier';
 import { obtainPreferences } from '@/platform/preferences';

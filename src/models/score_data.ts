@@ -1,10 +1,9 @@
 // Both teams' scores, kept in step with the preference store so that a match
 // survives a kill at any moment. Every change lands in memory inside the call
-// (the rules read it right away), then the writes run one after another, after
-// those of every earlier operation, then
-// listeners hear of it once. A failed write never rejects to the caller: the
-// remaining writes are skipped and listeners are still told, so the screen
-// shows what memory holds.
+// (the rules read it right away), then its writes run one after another, after
+// those of every earlier operation, then listeners hear of it once. A failed
+// write never rejects to the caller: the remaining writes are skipped and
+// listeners are still told, so the screen shows what memory holds.
 import { newScore, scoreFields, setScoreField, type Score } from '@/data_models/score';
 import { ChangeNotifier } from '@/models/change_notifier';
 import { obtainPreferences } from '@/platform/preferences';

@@ -1,5 +1,5 @@
 // Every user setting, one field per preference key, holding its default until loaded.
-export const switchKeys = [
+const switchKeys = [
   'isShowTeam',
   'isSoundOn',
   'is0Padding',
@@ -12,7 +12,7 @@ export const switchKeys = [
 ] as const;
 export type SwitchKey = (typeof switchKeys)[number];
 
-export const colorKeys = [
+const colorKeys = [
   'matchPointColor',
   'team1ScoreColor',
   'team2ScoreColor',
@@ -22,12 +22,8 @@ export type ColorKey = (typeof colorKeys)[number];
 
 export type TeamNameKey = 'team1Name' | 'team2Name';
 
-export function isSwitchKey(key: string): key is SwitchKey {
+function isSwitchKey(key: string): key is SwitchKey {
   return (switchKeys as readonly string[]).includes(key);
-}
-
-export function isColorKey(key: string): key is ColorKey {
-  return (colorKeys as readonly string[]).includes(key);
 }
 
 export class Setting {

@@ -12,7 +12,7 @@ import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
 type ScoreField = (typeof scoreFields)[number];
 
 /** "team1" + "Set3Score": the preference key of one team's field. */
-export function scoreKey(team: number, field: ScoreField): string {
+function scoreKey(team: number, field: ScoreField): string {
   return `${team === 0 ? 'team1' : 'team2'}${field[0]!.toUpperCase()}${field.slice(1)}`;
 }
 

@@ -1,4 +1,48 @@
-// Stands in until the real page is written.
+// The scoreboard: set columns at the outer edges, the team names and the
+// score body between them. The court change is this page's own state: it is
+// not stored, so a page built afresh (after the pager swiped it away) shows
+// team 1 on the left again.
+import { useEffect, useState } from 'react';
+import { useWatch } from '@/di/providers';
+import { SettingData } from '@/models/setting_data';
+import { teamOnSide } from '@/rules/scoreboard_keys';
+import { useSoundPlayer } from '@/view/commons/use_sound_player';
+import { PlayerWidget } from '@/widgets/player_widget';
+import { ScoreAnnouncer } from '@/widgets/score_announcer';
+import { ScoreWidget } from '@/widgets/score_widget';
+import { SetWidget } from '@/widgets/set_widget';
+import { StorageNotice } from '@/widgets/storage_notice';
+import '@/screens/scoreboard_page.css';
+
+let interactiveMarked = false;
+
 export function ScoreboardPage() {
-  return <h1>Scoreboard</h1>;
+  const { setting } = useWatch(SettingData);
+  const player = useSoundPlayer();
+  const [isCourtChanged, setIsCourtChanged] = useState(false);
+
+  useEffect(() => {
+    // The start-up benchmark reads this: the restored scoreboard is up.
+    if (interactiveMarked) return;
+    interactiveMarked = true;
+    performance.mark('scoreboard-interactive');
+  }, []);
+
+  const changeCourt = () => {
+    if (setting.isSoundOn) player.play('buttonSound.mp3');
+    setIsCourtChanged((changed) => !changed);
+  };
+
+  return (
+    <div className="scoreboard-page" data-court-changed={isCourtChanged || undefined}>
+      <SetWidget teamIndex={teamOnSide(0, isCourtChanged)} />
+      <div className="scoreboard-page__centre">
+        {setting.isShowTeam && <PlayerWidget isCourtChanged={isCourtChanged} />}
+        <ScoreWidget isCourtChanged={isCourtChanged} onCourtChange={changeCourt} />
+      </div>
+      <SetWidget teamIndex={teamOnSide(1, isCourtChanged)} />
+      <ScoreAnnouncer />
+      <StorageNotice />
+    </div>
+  );
 }

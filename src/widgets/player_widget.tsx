@@ -1,0 +1,47 @@
+// The team name header: both names over their teams' sides; a tap on one
+// renames that team.
+import { useState } from 'react';
+import { useWatch } from '@/di/providers';
+import { useIsJapanese } from '@/localization/localizations_context';
+import { SettingData } from '@/models/setting_data';
+import { teamOnSide } from '@/rules/scoreboard_keys';
+import { ChangeTitleDialog } from '@/view/commons/change_name_dialog';
+import { FitText } from '@/view/commons/fit_text';
+import '@/widgets/player_widget.css';
+
+export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
+  const settingData = useWatch(SettingData);
+  const japanese = useIsJapanese();
+  const [renaming, setRenaming] = useState<number | null>(null);
+  const names = [settingData.setting.team1Name, settingData.setting.team2Name];
+
+  return (
+    <header className="team-names">
+      {([0, 1] as const).map((side) => {
+        const team = teamOnSide(side, isCourtChanged);
+        const name = names[team] ?? '';
+        return (
+          <button
+            key={side}
+            type="button"
+            className="team-names__card"
+            data-team={team}
+            aria-label={japanese ? `${name}（名前を変更）` : `${name} (rename)`}
+            onClick={() => setRenaming(team)}
+          >
+            <FitText className="team-names__text" text={name} max={60} min={12} />
+          </button>
+        );
+      })}
+      {renaming !== null && (
+        <ChangeTitleDialog
+          title={names[renaming] ?? ''}
+          onTitleChanged={(name) =>
+            void settingData.setTeamName(renaming === 0 ? 'team1Name' : 'team2Name', renaming, name)
+          }
+          onClose={() => setRenaming(null)}
+        />
+      )}
+    </header>
+  );
+}

@@ -1,0 +1,233 @@
+// The score body: both point panels and, between them, the middle column with
+// the current set, the court change or "End this set", reset, serve, the
+// minus buttons and the settings. It also owns the keys that score from a
+// keyboard or a presenter clicker.
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useRead, useWatch } from '@/di/providers';
+import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
+import { useIsJapanese } from '@/localization/localizations_context';
+import { GameData } from '@/models/game_data';
+import { RecordData } from '@/models/record_data';
+import { SettingData } from '@/models/setting_data';
+import { closeSet } from '@/rules';
+import { manualSetWinner } from '@/rules/point_flow';
+import { resultText } from '@/rules/result_text';
+import { sideOfKey, teamOnSide } from '@/rules/scoreboard_keys';
+import { FitText } from '@/view/commons/fit_text';
+import { useNavigator } from '@/view/commons/navigator';
+import { useSoundPlayer } from '@/view/commons/use_sound_player';
+import { CurrentSetWidget } from '@/widgets/set_widget';
+import { EndSetDialog } from '@/widgets/end_set_dialog';
+import { CourtChangeIcon, ResetIcon, SettingsIcon, VolleyballIcon } from '@/widgets/icons';
+import { MinusButton } from '@/widgets/minus_button';
+import { ResetGameDialog } from '@/widgets/reset_game_dialog';
+import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
+import { useMatchModels } from '@/widgets/use_match_models';
+import { useMediaQuery } from '@/widgets/use_media_query';
+import '@/widgets/score_widget.css';
+
+// The settings page is code the scoreboard does not need to start.
+const SettingPage = lazy(() =>
+  import('@/view/settings/setting_page').then((module) => ({ default: module.SettingPage })),
+);
+
+export interface ScoreWidgetProps {
+  isCourtChanged: boolean;
+  onCourtChange: () => void;
+}
+
+type Dialog = { kind: 'endSet'; winner: number } | { kind: 'reset' } | null;
+
+export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
+  const { game } = useWatch(GameData);
+  const { setting } = useWatch(SettingData);
+  const models = useMatchModels();
+  const recordData = useRead(RecordData);
+  const navigator = useNavigator();
+  const japanese = useIsJapanese();
+  const player = useSoundPlayer();
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const endTextSize = useEndTextSize();
+
+  const leftTeam = teamOnSide(0, isCourtChanged);
+  const rightTeam = teamOnSide(1, isCourtChanged);
+  const serving = (team: number) => (team === 0) === game.isTeam1Serving;
+  const endsByHand = setting.wayOfEndingSet === WayOfEndingSet.Manual && game.isSetEnd;
+  const click = () => {
+    if (setting.isSoundOn) player.play('buttonSound.mp3');
+  };
+
+  const root = useRef<HTMLDivElement>(null);
+  const panels = useRef<[TeamPointHandle | null, TeamPointHandle | null]>([null, null]);
+  useScoringKeys(root, (side) => panels.current[side]?.tap());
+
+  const reset = () => {
+    if (setting.isRecordMode) {
+      const text = resultText({
+        team1Name: setting.team1Name,
+        team2Name: setting.team2Name,
+        team1Score: models.scoreData.team1Score,
+        team2Score: models.scoreData.team2Score,
+        setNumber: game.setNumber,
+        gameType: setting.gameType,
+      });
+      // A result that cannot be kept is reported by RecordData's notice.
+      recordData.addRecord(text).catch(() => undefined);
+    }
+    void models.scoreData.resetScore();
+    void models.gameData.resetGame();
+    setDialog(null);
+  };
+
+  return (
+    <div className="score-body" ref={root}>
+      <TeamPointWidget
+        ref={(handle) => {
+          panels.current[0] = handle;
+        }}
+        teamIndex={leftTeam}
+        side={0}
+        isServing={serving(leftTeam)}
+      />
+      <div className="score-body__middle">
+        <CurrentSetWidget />
+        <button
+          type="button"
+          className="score-body__button score-body__court"
+          aria-label={endsByHand ? undefined : japanese ? 'コートチェンジ' : 'Change courts'}
+          onClick={() => {
+            if (endsByHand) setDialog({ kind: 'endSet', winner: manualSetWinner(models) });
+            else onCourtChange();
+          }}
+        >
+          {endsByHand ? (
+            <FitText
+              className="score-body__end-text"
+              text={japanese ? 'セット終了' : 'End this set'}
+              max={endTextSize}
+              min={8}
+            />
+          ) : (
+            <CourtChangeIcon />
+          )}
+        </button>
+        <div className="score-body__row">
+          <button
+            type="button"
+            className="score-body__button"
+            aria-label={japanese ? 'ゲームをリセット' : 'Reset the game'}
+            onClick={() => {
+              click();
+              setDialog({ kind: 'reset' });
+            }}
+          >
+            <ResetIcon />
+          </button>
+          {setting.isShowServeIndicator && (
+            <button
+              type="button"
+              className="score-body__button"
+              aria-label={japanese ? 'サーブ権を移す' : 'Pass the serve'}
+              onClick={() => {
+                click();
+                models.gameData.switchServeIndicator();
+              }}
+            >
+              <VolleyballIcon />
+            </button>
+          )}
+        </div>
+        <div className="score-body__row">
+          <MinusButton teamIndex={leftTeam} side={0} />
+          <button
+            type="button"
+            className="score-body__button"
+            aria-label={japanese ? '設定' : 'Settings'}
+            onClick={() => {
+              click();
+              navigator.push(
+                <Suspense fallback={null}>
+                  <SettingPage />
+                </Suspense>,
+              );
+            }}
+          >
+            <SettingsIcon />
+          </button>
+          <MinusButton teamIndex={rightTeam} side={1} />
+        </div>
+      </div>
+      <TeamPointWidget
+        ref={(handle) => {
+          panels.current[1] = handle;
+        }}
+        teamIndex={rightTeam}
+        side={1}
+        isServing={serving(rightTeam)}
+      />
+      <EndSetDialog
+        open={dialog?.kind === 'endSet'}
+        onOk={() => {
+          if (dialog?.kind === 'endSet') closeSet(models, dialog.winner);
+          setDialog(null);
+        }}
+        onCancel={() => setDialog(null)}
+      />
+      <ResetGameDialog
+        open={dialog?.kind === 'reset'}
+        onReset={reset}
+        onCancel={() => setDialog(null)}
+      />
+    </div>
+  );
+}
+
+/** "End this set" is 20 px on phones up to 750 wide, 28 up to 1000, 40 above. */
+function useEndTextSize(): number {
+  const upTo750 = useMediaQuery('(width <= 750px)');
+  const upTo1000 = useMediaQuery('(width <= 1000px)');
+  return upTo750 ? 20 : upTo1000 ? 28 : 40;
+}
+
+/**
+ * ArrowLeft / PageUp score for the team on the left, ArrowRight / PageDown
+ * for the right: the same flow as a tap, only while the scoreboard is what
+ * the user sees (not swiped away, not under a pushed page or a dialog).
+ */
+function useScoringKeys(
+  root: { readonly current: HTMLElement | null },
+  score: (side: 0 | 1) => void,
+) {
+  const latest = useRef(score);
+  useEffect(() => {
+    latest.current = score;
+  });
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.repeat) return;
+      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      const side = sideOfKey(event.key);
+      if (side === null || !isInView(root.current) || isEditing(event.target)) return;
+      event.preventDefault();
+      latest.current(side);
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [root]);
+}
+
+function isInView(element: HTMLElement | null): boolean {
+  if (element === null || document.querySelector('dialog[open]') !== null) return false;
+  const box = element.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && element.contains(hit);
+}
+
+function isEditing(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable ||
+      target instanceof HTMLInputElement ||
+      target instanceof HTMLTextAreaElement)
+  );
+}

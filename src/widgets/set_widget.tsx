@@ -1,0 +1,82 @@
+// One team's column of set scores (winners in yellow) and the number of the
+// running set. Both only display.
+import { useWatch } from '@/di/providers';
+import { GameType } from '@/data_models/game_type';
+import type { Score } from '@/data_models/score';
+import { useIsJapanese } from '@/localization/localizations_context';
+import { GameData } from '@/models/game_data';
+import { ScoreData } from '@/models/score_data';
+import { SettingData } from '@/models/setting_data';
+import { currentSetText, showSetScore1, showSetScore10 } from '@/rules/score_text';
+import { FitDigits, FitText } from '@/view/commons/fit_text';
+import '@/widgets/set_widget.css';
+
+const columns = ['set1Score', 'set2Score', 'set3Score', 'set4Score', 'set5Score'] as const;
+const winnerYellow = '#ffeb3b';
+
+export function SetWidget({ teamIndex }: { teamIndex: number }) {
+  const { game } = useWatch(GameData);
+  const scoreData = useWatch(ScoreData);
+  const { setting } = useWatch(SettingData);
+  const japanese = useIsJapanese();
+  const own: Score = teamIndex === 0 ? scoreData.team1Score : scoreData.team2Score;
+  const other: Score = teamIndex === 0 ? scoreData.team2Score : scoreData.team1Score;
+  const rows = setting.gameType === GameType.Point25 ? 5 : 3;
+  const name = teamIndex === 0 ? setting.team1Name : setting.team2Name;
+
+  return (
+    <ol
+      className="set-column"
+      data-team={teamIndex}
+      aria-label={japanese ? `${name}のセット得点` : `Set scores of ${name}`}
+    >
+      {columns.slice(0, rows).map((column, index) => {
+        const closed = game.setNumber > index + 1;
+        const score = own[column];
+        const won = closed && score > other[column];
+        const style = { color: won ? winnerYellow : '#fff' };
+        return (
+          <li
+            key={column}
+            className="set-column__row"
+            data-won={won || undefined}
+            aria-label={closed ? String(score) : japanese ? '未終了' : 'not played'}
+          >
+            <FitDigits
+              className="set-column__cell"
+              text={closed ? showSetScore10(score, setting.is0Padding) : ''}
+              underlay="0"
+              style={style}
+            />
+            <FitDigits
+              className="set-column__cell"
+              text={closed ? showSetScore1(score) : ''}
+              underlay="0"
+              style={style}
+            />
+          </li>
+        );
+      })}
+    </ol>
+  );
+}
+
+const currentSetSteps = [180, 70, 50, 30];
+
+export function CurrentSetWidget() {
+  const { game } = useWatch(GameData);
+  const japanese = useIsJapanese();
+  const text = currentSetText(game.setNumber, game.isDoneGame);
+  const label = game.isDoneGame
+    ? japanese
+      ? '試合終了'
+      : 'Match over'
+    : japanese
+      ? `第${game.setNumber}セット`
+      : `Set ${game.setNumber}`;
+  return (
+    <div className="current-set" role="status" aria-label={label}>
+      <FitText className="current-set__text" text={text} max={180} steps={currentSetSteps} />
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+// One short line when a saved result could not be kept on this device; it
+// stays until the user dismisses it and never covers the point panels' taps
+// for longer than that.
+import { useWatch } from '@/di/providers';
+import { useIsJapanese } from '@/localization/localizations_context';
+import { RecordData } from '@/models/record_data';
+import '@/widgets/storage_notice.css';
+
+export function StorageNotice() {
+  const recordData = useWatch(RecordData);
+  const japanese = useIsJapanese();
+  if (recordData.storageNotice === null) return null;
+  return (
+    <div className="storage-notice" role="alert">
+      <span>
+        {japanese
+          ? '試合結果をこの端末に保存できません。'
+          : "Results can't be saved on this device."}
+      </span>
+      <button
+        type="button"
+        className="storage-notice__close"
+        onClick={() => recordData.acknowledgeStorageNotice()}
+      >
+        {japanese ? '閉じる' : 'Dismiss'}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+// The three models the rules work on, read without subscribing (for handlers).
+import { useMemo } from 'react';
+import { useRead } from '@/di/providers';
+import { GameData } from '@/models/game_data';
+import { ScoreData } from '@/models/score_data';
+import { SettingData } from '@/models/setting_data';
+import type { MatchModels } from '@/rules';
+
+export function useMatchModels(): MatchModels {
+  const scoreData = useRead(ScoreData);
+  const gameData = useRead(GameData);
+  const settingData = useRead(SettingData);
+  return useMemo(() => ({ scoreData, gameData, settingData }), [scoreData, gameData, settingData]);
+}

@@ -12,18 +12,14 @@ const switchKeys = [
 ] as const;
 export type SwitchKey = (typeof switchKeys)[number];
 
-const colorKeys = [
-  'matchPointColor',
-  'team1ScoreColor',
-  'team2ScoreColor',
-  'indicatorColor',
-] as const;
-export type ColorKey = (typeof colorKeys)[number];
+export type ColorKey = 'matchPointColor' | 'team1ScoreColor' | 'team2ScoreColor' | 'indicatorColor';
 
 export type TeamNameKey = 'team1Name' | 'team2Name';
 
+const switchKeySet: ReadonlySet<string> = new Set(switchKeys);
+
 function isSwitchKey(key: string): key is SwitchKey {
-  return (switchKeys as readonly string[]).includes(key);
+  return switchKeySet.has(key);
 }
 
 export class Setting {

@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { contextOptions, launchBrowser } from './support/browser.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function open(options: BrowserContextOptions): Promise<Page> {
+  const context = await browser.newContext({ serviceWorkers: 'block', ...options });
+  const page = await context.newPage();
+  await page.goto(inject('baseURL'));
+  return page;
+}
+
+/** Which of the three slides (0 scoreboard, 1 records, 2 timer) have a page in them. */
+function slidesWithPage(page: Page): Promise<number[]> {
+  return page.$$eval('.home-pager__slide', (slides) =>
+    slides.flatMap((slide, index) => (slide.childElementCount > 0 ? [index] : [])),
+  );
+}
+
+async function touchSwipe(
+  page: Page,
+  fromX: number,
+  toX: number,
+  midway?: () => Promise<void>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 200;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let step = 1; step <= 10; step += 1) {
+    const x = fromX + ((toX - fromX) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    if (step === 5) await midway?.();
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function mouseSwipe(page: Page, fromX: number, toX: number): Promise<void> {
+  await page.mouse.move(fromX, 400);
+  await page.mouse.down();
+  await page.mouse.move(toX, 400, { steps: 10 });
+  await page.mouse.up();
+}
+
+describe('the home pager', () => {
+  test('on a phone: the scoreboard first, a swipe forwards the records, discarding the scoreboard', async () => {
+    const page = await open(contextOptions('phone', 'en'));
+    await expect.poll(() => slidesWithPage(page)).toEqual([0]);
+    await touchSwipe(page, 700, 150, async () => {
+      // Half-way, both pages of the swipe are there.
+      await expect.poll(() => slidesWithPage(page)).toEqual([0, 1]);
+    });
+    await expect.poll(() => slidesWithPage(page)).toEqual([1]);
+    await page.context().close();
+  });
+
+  test('on a tablet: a mouse drag backwards from the scoreboard shows the timer', async () => {
+    const page = await open(contextOptions('tablet', 'en'));
+    await expect.poll(() => slidesWithPage(page)).toEqual([0]);
+    await mouseSwipe(page, 200, 1100);
+    await expect.poll(() => slidesWithPage(page)).toEqual([2]);
+    // And the loop goes on: forwards twice is the records page.
+    await mouseSwipe(page, 1100, 200);
+    await expect.poll(() => slidesWithPage(page)).toEqual([0]);
+    await mouseSwipe(page, 1100, 200);
+    await expect.poll(() => slidesWithPage(page)).toEqual([1]);
+    await page.context().close();
+  });
+
+  test('a slow store keeps the progress indicator up, and no page is drawn before the restore', async () => {
+    const context = await browser.newContext({
+      serviceWorkers: 'block',
+      ...contextOptions('phone', 'en'),
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // Holds back the preference store's code, so every restore waits on it.
+    await context.route('**/assets/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('CapacitorStorage')) await held;
+      await route.fulfill({ response, body });
+    });
+    const page = await context.newPage();
+    await page.goto(inject('baseURL'));
+    const progress = page.getByRole('progressbar', { name: 'Loading' });
+    await progress.waitFor();
+    await page.waitForTimeout(500);
+    expect(await progress.isVisible()).toBe(true);
+    expect(await page.locator('.home-pager').count()).toBe(0);
+
+    release();
+    await expect.poll(() => slidesWithPage(page)).toEqual([0]);
+    expect(await progress.count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('language and orientation', () => {
+  const portrait = { width: 390, height: 844 };
+  test.each([
+    { locale: 'ja-JP', lang: 'ja', cover: '横向きにしてください' },
+    { locale: 'en-US', lang: 'en', cover: 'Turn your phone sideways' },
+    { locale: 'fr-FR', lang: 'en', cover: 'Turn your phone sideways' },
+  ])(
+    'held upright in $locale, the app asks in its language to be turned',
+    async ({ locale, lang, cover }) => {
+      const page = await open({ ...contextOptions('phone', 'en'), locale, viewport: portrait });
+      const notice = page.getByText(cover);
+      await notice.waitFor();
+      expect(await page.locator('html').getAttribute('lang')).toBe(lang);
+      expect(
+        await page.locator('.app-root').evaluate((root) => getComputedStyle(root).visibility),
+      ).toBe('hidden');
+      await page.context().close();
+    },
+  );
+
+  test('turning the phone upright and back keeps the page the scorer was on', async () => {
+    const page = await open(contextOptions('phone', 'en'));
+    await expect.poll(() => slidesWithPage(page)).toEqual([0]);
+    await touchSwipe(page, 150, 700);
+    await expect.poll(() => slidesWithPage(page)).toEqual([2]);
+
+    await page.setViewportSize(portrait);
+    await page.getByText('Turn your phone sideways').waitFor();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.getByText('Turn your phone sideways').waitFor({ state: 'hidden' });
+    expect(await slidesWithPage(page)).toEqual([2]);
+    await page.context().close();
+  });
+});

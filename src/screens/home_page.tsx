@@ -16,6 +16,7 @@ import { TimerData } from '@/models/timer_data';
 import { askForTracking, tracking } from '@/platform/tracking';
 import { RecordPage } from '@/screens/record_page';
 import { ScoreboardPage } from '@/screens/scoreboard_page';
+import { TimerEndSound } from '@/screens/timer_end_sound';
 import { TimerPage } from '@/screens/timer_page';
 import '@/screens/home_page.css';
 
@@ -58,7 +59,10 @@ export function HomePage() {
   return (
     <div className="home-page">
       {loaded ? (
-        <Pager />
+        <>
+          <Pager />
+          <TimerEndSound />
+        </>
       ) : (
         <div
           className="home-page__progress"

@@ -1,4 +1,147 @@
-// Stands in until the real page is written.
+// The countdown page of the pager: huge digits above, presets and controls
+// below. Everything it shows lives in TimerData, so the count goes on while
+// another page is shown; the end sound is not played here but by
+// TimerEndSound, which lives as long as the home page.
+import { useRead, useWatch } from '@/di/providers';
+import { timerPresetName, timerPresetValues } from '@/data_models/timer_preset';
+import { useIsJapanese } from '@/localization/localizations_context';
+import { SettingData } from '@/models/setting_data';
+import { TimerData } from '@/models/timer_data';
+import { TimerDigits } from '@/screens/timer_display';
+import { MinusIcon, PlusIcon, StopwatchIcon } from '@/screens/timer_icons';
+import { useSoundPlayer } from '@/view/commons/use_sound_player';
+import '@/screens/timer_page.css';
+
+const presetAmounts: Record<number, { amount: number; en: string; ja: string }> = {
+  0: { amount: 30, en: 'seconds', ja: '秒' },
+  1: { amount: 60, en: 'seconds', ja: '秒' },
+  2: { amount: 3, en: 'minutes', ja: '分' },
+};
+
 export function TimerPage() {
-  return <h1>Timer</h1>;
+  const timerData = useWatch(TimerData);
+  const settingData = useRead(SettingData);
+  const japanese = useIsJapanese();
+  const player = useSoundPlayer();
+  const { timer } = timerData;
+
+  /** Every control clicks first (when button sounds are on), then acts. */
+  const tap = (action: () => void) => () => {
+    if (settingData.setting.isSoundOn) player.play('buttonSound.mp3');
+    action();
+  };
+  const startOrStop = () => {
+    timerData.switchTimer();
+    if (timerData.timer.isCounting) timerData.startimer();
+    else timerData.pauseTimer();
+  };
+  const remaining = () => timerData.timer.countdown.remainingMs;
+
+  return (
+    <div className="timer-page">
+      <div className="timer-page__display-band">
+        {timer.isAdjusting && (
+          <AdjustColumn
+            plusLabel={japanese ? '1分増やす' : 'Add one minute'}
+            minusLabel={japanese ? '1分減らす' : 'Subtract one minute'}
+            onPlus={tap(() => timerData.addOneMinute(remaining()))}
+            onMinus={tap(() => timerData.subtractOneMinute(remaining()))}
+          />
+        )}
+        <button
+          type="button"
+          className="timer-page__display"
+          onClick={tap(() => {
+            if (timerData.timer.isAdjusting) timerData.updateSwitch();
+            startOrStop();
+          })}
+        >
+          <TimerDigits countdown={timer.countdown} />
+        </button>
+        {timer.isAdjusting && (
+          <AdjustColumn
+            plusLabel={japanese ? '1秒増やす' : 'Add one second'}
+            minusLabel={japanese ? '1秒減らす' : 'Subtract one second'}
+            onPlus={tap(() => timerData.addOneSecond(remaining()))}
+            onMinus={tap(() => timerData.subtractOneSecond(remaining()))}
+          />
+        )}
+      </div>
+      <div className="timer-page__control-band">
+        <div className="timer-page__presets">
+          {timerPresetValues.map((preset) => {
+            const amount = presetAmounts[preset];
+            return (
+              <button
+                key={preset}
+                type="button"
+                className="timer-page__preset"
+                onClick={tap(() => {
+                  timerData.resetTimer(preset);
+                  void settingData.saveTimerNumber(preset);
+                })}
+              >
+                <span className="timer-page__preset-text">
+                  {amount && `${amount.amount}${japanese ? amount.ja : amount.en}`}
+                  {'\n'}
+                  {timerPresetName(preset, japanese)}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+        <div className="timer-page__controls">
+          <button type="button" className="timer-page__text-button" onClick={tap(startOrStop)}>
+            {timer.isCounting ? 'STOP' : 'START'}
+          </button>
+          <button
+            type="button"
+            className="timer-page__stopwatch"
+            aria-label={japanese ? '時間を調整' : 'Adjust the time'}
+            aria-pressed={timer.isAdjusting}
+            onClick={tap(() => timerData.updateSwitch())}
+          >
+            <StopwatchIcon />
+          </button>
+          <button
+            type="button"
+            className="timer-page__text-button"
+            onClick={tap(() => timerData.resetTimer(settingData.setting.timerNumber))}
+          >
+            RESET
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface AdjustColumnProps {
+  plusLabel: string;
+  minusLabel: string;
+  onPlus: () => void;
+  onMinus: () => void;
+}
+
+function AdjustColumn({ plusLabel, minusLabel, onPlus, onMinus }: AdjustColumnProps) {
+  return (
+    <div className="timer-page__adjust">
+      <button
+        type="button"
+        className="timer-page__adjust-button"
+        aria-label={plusLabel}
+        onClick={onPlus}
+      >
+        <PlusIcon />
+      </button>
+      <button
+        type="button"
+        className="timer-page__adjust-button"
+        aria-label={minusLabel}
+        onClick={onMinus}
+      >
+        <MinusIcon />
+      </button>
+    </div>
+  );
 }

@@ -1,0 +1,32 @@
+// The timer's big digits. They follow the countdown frame by frame without
+// React: the text is written straight into the node, and only when it
+// changes, so a running count costs one text write per shown hundredth.
+// It listens only while mounted, and again to every new countdown.
+import { useLayoutEffect, useRef } from 'react';
+import type { Countdown } from '@/platform/countdown';
+import { timerText, timerTextWidthEm } from '@/screens/timer_text';
+
+export function TimerDigits({ countdown }: { countdown: Countdown }) {
+  const ref = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    let shown = '';
+    let shownWidth = 0;
+    const show = (ms: number) => {
+      const text = timerText(ms);
+      if (text === shown) return;
+      // The face's digits are all one width: the size follows from the text's form.
+      const width = timerTextWidthEm(text);
+      if (width !== shownWidth) node.style.setProperty('--text-em', String(width));
+      shownWidth = width;
+      shown = text;
+      node.textContent = text;
+    };
+    show(countdown.remainingMs);
+    return countdown.subscribe(show);
+  }, [countdown]);
+
+  return <span ref={ref} className="timer-digits" />;
+}

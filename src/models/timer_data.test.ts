@@ -56,17 +56,24 @@ describe('presets', () => {
     expect(clock.pendingTimers).toBe(0);
   });
 
-  test('resetTimer with an unknown preset keeps the timer and only clears isCounting', () => {
-    const { timerData, notified } = setup();
+  test('resetTimer with an unknown preset keeps the timer but stops its countdown', () => {
+    const { clock, timerData, notified, ended } = setup();
     timerData.switchTimer();
+    timerData.startimer();
     timerData.updateSwitch();
     const timer = timerData.timer;
     const countdown = timer.countdown;
+    clock.advance(5_000);
     timerData.resetTimer(9);
     expect(timerData.timer).toBe(timer);
     expect(timer.countdown).toBe(countdown);
     expect(timer).toMatchObject({ isCounting: false, isAdjusting: true });
-    expect(notified()).toBe(3);
+    expect(countdown.isRunning).toBe(false);
+    expect(notified()).toBe(4);
+    // Stopped where it was: it neither runs on nor ends later.
+    clock.advance(60_000);
+    expect(countdown.remainingMs).toBe(25_000);
+    expect(ended()).toBe(0);
   });
 });
 

@@ -29,6 +29,8 @@ export class TimerData extends ChangeNotifier {
     if (timerPresetValues.some((value) => value === preset)) {
       this.#replaceTimer(timerPresetMs(preset));
     } else {
+      // No preset to go back to: at least stop, so the count matches START.
+      this.timer.countdown.stop();
       this.timer.isCounting = false;
     }
     this.notifyListeners();

@@ -128,6 +128,17 @@ describe('language and orientation', () => {
     },
   );
 
+  test('a device in dark mode still gets the one light theme', async () => {
+    const page = await open({ ...contextOptions('phone', 'en'), colorScheme: 'dark' });
+    await expect.poll(() => slidesWithPage(page)).toEqual([0]);
+    const theme = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement);
+      return [root.colorScheme, root.getPropertyValue('--page-background').trim()];
+    });
+    expect(theme).toEqual(['light', '#f1f5f9']);
+    await page.context().close();
+  });
+
   test('turning the phone upright and back keeps the page the scorer was on', async () => {
     const page = await open(contextOptions('phone', 'en'));
     await expect.poll(() => slidesWithPage(page)).toEqual([0]);

@@ -77,6 +77,21 @@ describe('the home pager', () => {
     await page.context().close();
   });
 
+  test("a pushed page closes with the browser's back, and the pager still swipes", async () => {
+    const page = await open(contextOptions('phone', 'en'));
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const pushed = page.locator('.navigator-page');
+    await pushed.waitFor();
+    expect(await page.locator('.navigator-base').getAttribute('inert')).not.toBeNull();
+
+    await page.goBack();
+    await pushed.waitFor({ state: 'detached' });
+    expect(page.url()).toBe(`${inject('baseURL')}/`);
+    await touchSwipe(page, 700, 150);
+    await expect.poll(() => slidesWithPage(page)).toEqual([1]);
+    await page.context().close();
+  });
+
   test('a slow store keeps the progress indicator up, and no page is drawn before the restore', async () => {
     const context = await browser.newContext({
       serviceWorkers: 'block',

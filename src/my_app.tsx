@@ -5,7 +5,7 @@ import { LocalizationsProvider, useIsJapanese } from '@/localization/localizatio
 import { HomePage } from '@/screens/home_page';
 import { NavigatorHost } from '@/view/commons/navigator';
 
-export const appTitle = 'Rallico';
+const appTitle = 'Rallico';
 
 export function MyApp() {
   useEffect(() => {

@@ -30,7 +30,7 @@ export function primaryLanguage(locale: string): string {
 /** True exactly when the locale's language is English or Japanese; region and script are ignored. */
 export function isSupportedLocale(locale: string): boolean {
   const code = primaryLanguage(locale);
-  return code === 'en' || code === 'ja';
+  return supportedLanguages.some((supported) => supported === code);
 }
 
 /**

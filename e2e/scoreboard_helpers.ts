@@ -1,0 +1,121 @@
+// What the scoreboard's browser tests share: a page on the built app with
+// chosen stored settings, and readers for what the scoreboard shows.
+import { expect, inject } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { contextOptions, type Language, type Viewport } from './support/browser.ts';
+
+export type Side = 'left' | 'right';
+
+export interface Board {
+  context: BrowserContext;
+  page: Page;
+  viewport: Viewport;
+  language: Language;
+  /** A tap as the user makes it: a touch on the phone, a click on the tablet. */
+  press(target: Locator): Promise<void>;
+  panel(side: Side): Locator;
+  minus(side: Side): Locator;
+  points(side: Side): Promise<number>;
+  bothPoints(): Promise<[number, number]>;
+  tapPoints(side: Side, times: number): Promise<void>;
+  currentSet(): Promise<string>;
+  /** Each row of a side's set column: its lit text and whether it is yellow. */
+  setColumn(side: Side): Promise<{ text: string; won: boolean }[]>;
+  stored(key: string): Promise<string | null>;
+  dialog(): Locator;
+  dialogButton(name: string): Locator;
+  sounds(): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+/**
+ * Opens the scoreboard with the given preference values stored before the
+ * first load only, so that reloads show what the app itself stored.
+ */
+export async function openBoard(
+  browser: Browser,
+  viewport: Viewport,
+  language: Language,
+  stored: Record<string, string> = {},
+): Promise<Board> {
+  const context = await browser.newContext(contextOptions(viewport, language));
+  await context.addInitScript((values: Record<string, string>) => {
+    const w = window as unknown as { __rallicoSoundLog?: string[] };
+    w.__rallicoSoundLog = [];
+    if (sessionStorage.getItem('seeded') === null) {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+      sessionStorage.setItem('seeded', 'yes');
+    }
+  }, stored);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(inject('baseURL'));
+  await page.locator('.team-point__card').first().waitFor();
+  const panel = (side: Side) => page.locator(`.team-point--${side} .team-point__card`);
+  const press = (target: Locator) => (viewport === 'phone' ? target.tap() : target.click());
+  const points = async (side: Side) => {
+    const texts = await panel(side).locator('.fit-digits__live').allTextContents();
+    return Number(texts.join(''));
+  };
+  const board: Board = {
+    context,
+    page,
+    viewport,
+    language,
+    press,
+    panel,
+    minus: (side) => page.locator(`.minus-button--${side}`),
+    points,
+    bothPoints: async () => [await points('left'), await points('right')],
+    async tapPoints(side, times) {
+      for (let i = 0; i < times; i += 1) await press(panel(side));
+    },
+    currentSet: () => page.locator('.current-set .fit-text__line').innerText(),
+    async setColumn(side) {
+      const column = page.locator('.set-column').nth(side === 'left' ? 0 : 1);
+      return column.locator('.set-column__row').evaluateAll((rows) =>
+        rows.map((row) => ({
+          text: [...row.querySelectorAll('.fit-digits__live')].map((c) => c.textContent).join(''),
+          won: row.hasAttribute('data-won'),
+        })),
+      );
+    },
+    stored: (key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key),
+    dialog: () => page.locator('dialog[open]'),
+    dialogButton: (name) => page.locator('dialog[open]').getByRole('button', { name, exact: true }),
+    sounds: () =>
+      page.evaluate(() => [
+        ...((window as unknown as { __rallicoSoundLog?: string[] }).__rallicoSoundLog ?? []),
+      ]),
+    async close() {
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  };
+  return board;
+}
+
+/** The texts of both languages, for the tests that run in either. */
+export function texts(language: Language) {
+  const ja = language === 'ja';
+  return {
+    endSetQuestion: ja ? 'このセットを終了させますか？' : 'Do you want to end this set?',
+    resetQuestion: ja ? 'ゲームをリセットしますか？' : 'Do you want to reset the game?',
+    pleaseReset: ja ? 'ゲームをリセットしてください' : 'Please reset the game',
+    cancel: ja ? 'キャンセル' : 'Cancel',
+    close: ja ? '閉じる' : 'Close',
+    reset: ja ? 'リセット' : 'Reset',
+    change: ja ? '変更' : 'Change',
+    endThisSet: ja ? 'セット終了' : 'End this set',
+    saveResult: ja ? '試合結果を保存する' : 'Save this game result.',
+    ok: 'OK',
+  };
+}
+
+/** The page's name header buttons, left then right. */
+export function nameCards(page: Page): Locator {
+  return page.locator('.team-names__card');
+}

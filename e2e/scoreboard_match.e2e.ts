@@ -1,0 +1,101 @@
+// A whole 25 point match tapped through, set by set, with and without the
+// match ending at three sets won.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './support/browser.ts';
+import { openBoard, texts, type Board, type Side } from './scoreboard_helpers.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Plays a set to `to`–`loserPoints` for the winning side and confirms its end. */
+async function playSet(board: Board, winner: Side, loserPoints: number, to = 25) {
+  const t = texts(board.language);
+  const loser: Side = winner === 'left' ? 'right' : 'left';
+  await board.tapPoints(loser, loserPoints);
+  await board.tapPoints(winner, to - 1);
+  await expect.poll(() => board.dialog().count()).toBe(0);
+  await board.press(board.panel(winner));
+  await expect.poll(() => board.dialog().innerText()).toContain(t.endSetQuestion);
+  await board.press(board.dialogButton(t.ok));
+  await expect.poll(() => board.bothPoints()).toEqual([0, 0]);
+}
+
+describe.each([
+  { viewport: 'phone', language: 'en' },
+  { viewport: 'tablet', language: 'ja' },
+] as const)('in the $viewport viewport, $language', ({ viewport, language }) => {
+  const t = texts(language);
+
+  test('every set is played when the match does not end at three sets won', async () => {
+    const board = await openBoard(browser, viewport, language, { isSoundOn: 'true' });
+    expect(await board.currentSet()).toBe('1');
+    const sets: [Side, number, number][] = [
+      ['left', 20, 25],
+      ['left', 18, 25],
+      ['left', 23, 25],
+      ['right', 10, 25],
+      ['left', 8, 15], // the fifth set is played to 15
+    ];
+    for (const [index, [winner, loserPoints, to]] of sets.entries()) {
+      await playSet(board, winner, loserPoints, to);
+      expect(await board.currentSet()).toBe(index === 4 ? 'ー' : String(index + 2));
+    }
+    // Five columns filled, yellow marking each set's winner in its own column.
+    expect(await board.setColumn('left')).toEqual([
+      { text: '25', won: true },
+      { text: '25', won: true },
+      { text: '25', won: true },
+      { text: '10', won: false },
+      { text: '15', won: true },
+    ]);
+    expect(await board.setColumn('right')).toEqual([
+      { text: '20', won: false },
+      { text: '18', won: false },
+      { text: '23', won: false },
+      { text: '25', won: true },
+      { text: '8', won: false },
+    ]);
+    expect(await board.stored('setNumber')).toBe('6');
+    expect(await board.stored('isDoneGame')).toBe('true');
+
+    // Over: a tap sounds, asks for a reset and changes nothing.
+    const soundsBefore = (await board.sounds()).length;
+    await board.press(board.panel('right'));
+    await expect.poll(() => board.dialog().innerText()).toContain(t.pleaseReset);
+    await board.press(board.dialogButton(t.close));
+    await board.press(board.minus('left'));
+    await expect.poll(() => board.dialog().innerText()).toContain(t.pleaseReset);
+    await board.press(board.dialogButton(t.close));
+    expect(await board.bothPoints()).toEqual([0, 0]);
+    expect((await board.sounds()).slice(soundsBefore)).toEqual([
+      'buttonSound.mp3',
+      'buttonSound.mp3',
+    ]);
+    await board.page.reload();
+    await board.panel('left').waitFor();
+    expect(await board.currentSet()).toBe('ー');
+    expect((await board.setColumn('right'))[3]).toEqual({ text: '25', won: true });
+    await board.close();
+  });
+
+  test('with the match ending at three sets won, 3–0 ends it after set 3', async () => {
+    const board = await openBoard(browser, viewport, language, { doesForceFinishing: 'true' });
+    for (let set = 0; set < 3; set += 1) await playSet(board, 'right', 15);
+    expect(await board.currentSet()).toBe('ー');
+    expect(await board.stored('setNumber')).toBe('4');
+    const right = await board.setColumn('right');
+    expect(right.map((row) => row.text)).toEqual(['25', '25', '25', '', '']);
+    expect(right.map((row) => row.won)).toEqual([true, true, true, false, false]);
+    await board.press(board.panel('left'));
+    await expect.poll(() => board.dialog().innerText()).toContain(t.pleaseReset);
+    await board.press(board.dialogButton(t.close));
+    expect(await board.bothPoints()).toEqual([0, 0]);
+    await board.close();
+  });
+});

@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { expectNoSeriousViolations } from './support/axe.ts';
+import { launchBrowser, matrix } from './support/browser.ts';
+import { openTimer, slidesWithPage, type TimerScreen } from './timer_helpers.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The digits stand still: the same text twice, a third of a second apart. */
+async function standing(timer: TimerScreen): Promise<string> {
+  const first = await timer.digits();
+  await timer.page.waitForTimeout(350);
+  expect(await timer.digits()).toBe(first);
+  return first;
+}
+
+describe.each(matrix)('the timer page on a $viewport in $language', ({ viewport, language }) => {
+  test('a preset chosen, started, stopped and reset; the preset kept over a reload', async () => {
+    const timer = await openTimer(browser, viewport, language);
+    expect(await timer.digits()).toBe('30.00');
+    await timer.press(timer.preset(60));
+    expect(await timer.digits()).toBe('1:00');
+    await expect.poll(() => timer.stored('timerNumber')).toBe('1');
+
+    await timer.press(timer.button('START'));
+    await timer.button('STOP').waitFor();
+    // Under a minute the display turns to seconds and hundredths.
+    await expect.poll(() => timer.digits()).toMatch(/^59\.\d\d$/);
+    await timer.press(timer.button('STOP'));
+    await timer.button('START').waitFor();
+    const stopped = await standing(timer);
+    expect(stopped).toMatch(/^5\d\.\d\d$/);
+
+    await timer.press(timer.button('RESET'));
+    expect(await timer.digits()).toBe('1:00');
+    await expectNoSeriousViolations(timer.page);
+
+    await timer.page.reload();
+    await timer.page.locator('.home-pager').waitFor();
+    await timer.swipe('back');
+    await expect.poll(() => slidesWithPage(timer.page)).toEqual([2]);
+    expect(await timer.digits()).toBe('1:00');
+    await timer.close();
+  });
+
+  test('adjusting while running stops the display, keeps STOP, and the count goes on from there', async () => {
+    const timer = await openTimer(browser, viewport, language);
+    await timer.press(timer.button('START'));
+    await expect.poll(() => timer.digits(), { timeout: 4000 }).toMatch(/^2[0-8]\.\d\d$/);
+    await timer.press(timer.adjustToggle());
+    expect(await timer.adjustToggle().getAttribute('aria-pressed')).toBe('true');
+    await expectNoSeriousViolations(timer.page);
+
+    await timer.press(timer.adjust('second', 'plus'));
+    const adjusted = await standing(timer);
+    expect(adjusted).toMatch(/^(2\d|30)\.00$/);
+    expect(await timer.button('STOP').count()).toBe(1);
+    // Below a minute, a minute less is refused.
+    await timer.press(timer.adjust('minute', 'minus'));
+    expect(await timer.digits()).toBe(adjusted);
+
+    await timer.press(timer.button('STOP'));
+    await timer.button('START').waitFor();
+    expect(await standing(timer)).toBe(adjusted);
+    await timer.press(timer.button('START'));
+    await expect.poll(() => timer.digits()).not.toBe(adjusted);
+    expect(Number(await timer.digits())).toBeLessThan(Number(adjusted));
+
+    // A tap on the digits leaves adjust mode and stops the count.
+    await timer.press(timer.page.locator('.timer-page__display'));
+    await timer.button('START').waitFor();
+    expect(await timer.adjustToggle().getAttribute('aria-pressed')).toBe('false');
+    expect(await timer.adjust('second', 'plus').count()).toBe(0);
+    await standing(timer);
+    await timer.close();
+  });
+});
+
+test('minutes added without limit read with two minute digits; a preset ends adjust mode', async () => {
+  const timer = await openTimer(browser, 'tablet', 'en');
+  await timer.press(timer.preset(60));
+  await timer.press(timer.adjustToggle());
+  for (let i = 0; i < 9; i += 1) await timer.press(timer.adjust('minute', 'plus'));
+  expect(await timer.digits()).toBe('10:00');
+  for (let i = 0; i < 90; i += 1) await timer.press(timer.adjust('minute', 'plus'));
+  expect(await timer.digits()).toBe('100:00');
+  // The digits still fit their box.
+  const fits = await timer.page
+    .locator('.timer-digits')
+    .evaluate(
+      (digits) => digits.getBoundingClientRect().width <= digits.parentElement!.clientWidth,
+    );
+  expect(fits).toBe(true);
+
+  await timer.press(timer.button('START'));
+  await timer.press(timer.preset(3));
+  expect(await timer.digits()).toBe('3:00');
+  await timer.button('START').waitFor();
+  expect(await timer.adjust('minute', 'plus').count()).toBe(0);
+  await standing(timer);
+  await timer.close();
+});

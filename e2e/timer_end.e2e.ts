@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './support/browser.ts';
+import { openTimer, slidesWithPage, type TimerScreen } from './timer_helpers.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** From the one-minute preset, down to zero and up by some seconds. */
+async function setSeconds(timer: TimerScreen, seconds: number): Promise<void> {
+  await timer.press(timer.preset(60));
+  await timer.press(timer.adjustToggle());
+  await timer.press(timer.adjust('minute', 'minus'));
+  for (let i = 0; i < seconds; i += 1) await timer.press(timer.adjust('second', 'plus'));
+  expect(await timer.digits()).toBe(`${String(seconds).padStart(2, '0')}.00`);
+}
+
+const endSounds = async (timer: TimerScreen) =>
+  (await timer.sounds()).filter((file) => file !== 'buttonSound.mp3');
+
+test('a countdown that ends while the scoreboard is shown sounds once, then reads START at 00.00', async () => {
+  const timer = await openTimer(browser, 'phone', 'en');
+  await setSeconds(timer, 2);
+  await timer.press(timer.button('START'));
+  await timer.swipe('forward');
+  await expect.poll(() => slidesWithPage(timer.page)).toEqual([0]);
+  await expect.poll(() => endSounds(timer), { timeout: 5000 }).toEqual(['buzzerSE.mp3']);
+
+  await timer.swipe('back');
+  await expect.poll(() => slidesWithPage(timer.page)).toEqual([2]);
+  await timer.button('START').waitFor();
+  expect(await timer.digits()).toBe('00.00');
+  await timer.page.waitForTimeout(300);
+  expect(await endSounds(timer)).toEqual(['buzzerSE.mp3']);
+  await timer.close();
+});
+
+test('on the timer page itself the display ends on 00.00 and the sound plays once', async () => {
+  const timer = await openTimer(browser, 'tablet', 'ja');
+  await setSeconds(timer, 1);
+  await timer.press(timer.button('START'));
+  await timer.button('STOP').waitFor();
+  await timer.button('START').waitFor({ timeout: 3000 });
+  expect(await timer.digits()).toBe('00.00');
+  await timer.page.waitForTimeout(300);
+  expect(await endSounds(timer)).toEqual(['buzzerSE.mp3']);
+  await timer.close();
+});
+
+describe('START at zero sounds the end at once, by the settings', () => {
+  test.each([
+    { stored: {}, heard: ['buzzerSE.mp3'] },
+    { stored: { soundType: '1' }, heard: ['whistleSE.mp3'] },
+    { stored: { isTimerEndSoundOn: 'false' }, heard: [] },
+    { stored: { isTimerEndSoundOn: 'false', isSoundOn: 'true' }, heard: [] },
+  ])('stored $stored: $heard', async ({ stored, heard }) => {
+    const timer = await openTimer(browser, 'tablet', 'en', stored);
+    await timer.press(timer.preset(60));
+    await timer.press(timer.adjustToggle());
+    await timer.press(timer.adjust('minute', 'minus'));
+    await timer.press(timer.button('START'));
+    await timer.button('START').waitFor();
+    await timer.page.waitForTimeout(300);
+    expect(await endSounds(timer)).toEqual(heard);
+    await timer.close();
+  });
+});
+
+test('button sounds follow isSoundOn: one click per tap, also on the digits', async () => {
+  const timer = await openTimer(browser, 'phone', 'ja', { isSoundOn: 'true' });
+  await timer.press(timer.preset(30));
+  await timer.press(timer.adjustToggle());
+  await timer.press(timer.adjust('second', 'minus'));
+  await timer.press(timer.page.locator('.timer-page__display'));
+  await timer.press(timer.button('STOP'));
+  await timer.press(timer.button('RESET'));
+  const clicks = (await timer.sounds()).filter((file) => file === 'buttonSound.mp3');
+  expect(clicks).toHaveLength(6);
+  await timer.close();
+});

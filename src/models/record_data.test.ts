@@ -175,3 +175,33 @@ describe('a store that cannot keep results', () => {
     expect(data.storageNotice).toBeNull();
   });
 });
+
+describe('saved results that cannot be read', () => {
+  test.each([
+    ['a table of another shape', 'CREATE TABLE records (name TEXT, score INTEGER)'],
+    ['a table without the date column', 'CREATE TABLE records (id INTEGER PRIMARY KEY, record TEXT)'],
+  ])('%s: the list stays as it was and the user is told once', async (_name, create) => {
+    const sqlite = await memorySqlite();
+    sqlite.db.exec(create);
+    sqlite.db.exec("INSERT INTO records VALUES (1, 'x')");
+    sqlite.db.exec('PRAGMA user_version = 1');
+    const data = new RecordData(recordTableOn(sqlite.open));
+    const listener = vi.fn();
+    data.addListener(listener);
+    await expect(data.fetchRecords()).rejects.toThrow();
+    expect(data.storageNotice).toBe('readFailed');
+    expect(data.records).toEqual([]);
+    data.acknowledgeStorageNotice();
+    await expect(data.fetchRecords()).rejects.toThrow();
+    expect(data.storageNotice).toBeNull();
+    expect(listener).toHaveBeenCalledTimes(2); // the notice and its acknowledgement
+  });
+
+  test('a database that cannot be opened is reported as unreadable, then unsaveable', async () => {
+    const data = new RecordData(recordTableOn(() => Promise.reject(new Error('not a database'))));
+    await expect(data.fetchRecords()).rejects.toThrow('not a database');
+    expect(data.storageNotice).toBe('readFailed');
+    await data.addRecord('lost');
+    await vi.waitFor(() => expect(data.storageNotice).toBe('saveFailed'));
+  });
+});

@@ -1,7 +1,8 @@
 // The shared list of saved match results, newest first, kept in step with the
 // results table. Memory changes first and the statements follow in issue
-// order; a failed statement leaves memory as it already was. The one failure
-// the user hears of is a result that could not be kept (`storageNotice`).
+// order; a failed statement leaves memory as it already was. The failures the
+// user hears of, once each, are saved results that could not be read and a
+// result that could not be kept (`storageNotice`).
 import type { Record } from '@/data_models/record';
 import { parseLocalDateTime, nowText } from '@/helpers/date_text';
 import { DBHelper, type RecordTable } from '@/helpers/db_helper';
@@ -11,7 +12,7 @@ import { ChangeNotifier } from '@/models/change_notifier';
 /** How many results the table keeps; saving one more drops the oldest. */
 export const maxRecords = 10;
 
-export type StorageNotice = 'saveFailed' | null;
+export type StorageNotice = 'readFailed' | 'saveFailed' | null;
 
 function toRecord(row: Row): Record {
   const record: Record = { createDate: parseLocalDateTime(row.createDate) };
@@ -27,7 +28,7 @@ export class RecordData extends ChangeNotifier {
   #list: Record[] = [];
   #view: readonly Record[] = Object.freeze([]);
   #storageNotice: StorageNotice = null;
-  #noticeGiven = false;
+  readonly #noticesGiven = new Set<StorageNotice>();
 
   constructor(table: RecordTable = DBHelper) {
     super();
@@ -43,8 +44,10 @@ export class RecordData extends ChangeNotifier {
     return this.#list.length;
   }
 
-  /** 'saveFailed' once a result could not be kept on the device (the database
-   *  cannot be opened, or only lives for this session), until acknowledged. */
+  /** 'readFailed' once the saved results could not be read (the file is not
+   *  a database, or its table is not ours); 'saveFailed' once a result could
+   *  not be kept on the device (the database cannot be opened, or only lives
+   *  for this session). Each is raised at most once, until acknowledged. */
   get storageNotice(): StorageNotice {
     return this.#storageNotice;
   }
@@ -56,11 +59,15 @@ export class RecordData extends ChangeNotifier {
   }
 
   /** Replaces the list with the table's rows and notifies once. A row whose
-   *  date cannot be read is kept, with a null date. */
+   *  date cannot be read is kept, with a null date. When the table cannot be
+   *  read at all the list stays as it was and the user is told once. */
   async fetchRecords(): Promise<void> {
-    const rows = await this.#table.getData();
-    this.#replace(rows.map(toRecord));
-    this.notifyListeners();
+    try {
+      await this.#reload();
+    } catch (error) {
+      this.#raise('readFailed');
+      throw error;
+    }
   }
 
   /** Saves a result text. The table is trimmed to the newest nine rows before
@@ -72,10 +79,12 @@ export class RecordData extends ChangeNotifier {
     this.#table.deleteAllButNewest(maxRecords - 1).catch(ignore);
     const saved = this.#table.addData({ record: text, createDate: date, updateDate: nowText() });
     void saved.then(
-      () => this.#table.database().then((db) => db.persistent || this.#saveFailed(), ignore),
-      () => this.#saveFailed(),
+      () =>
+        this.#table.database().then((db) => db.persistent || this.#raise('saveFailed'), ignore),
+      () => this.#raise('saveFailed'),
     );
-    this.fetchRecords().catch(ignore);
+    // A reload that fails after a failed save says nothing more than the save.
+    this.#reload().catch(ignore);
     this.notifyListeners();
     // A lost save is reported through storageNotice, not as a rejection.
     await saved.catch(ignore);
@@ -108,15 +117,21 @@ export class RecordData extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  async #reload(): Promise<void> {
+    const rows = await this.#table.getData();
+    this.#replace(rows.map(toRecord));
+    this.notifyListeners();
+  }
+
   #replace(list: Record[]): void {
     this.#list = list;
     this.#view = Object.freeze([...list]);
   }
 
-  #saveFailed(): void {
-    if (this.#noticeGiven) return;
-    this.#noticeGiven = true;
-    this.#storageNotice = 'saveFailed';
+  #raise(notice: Exclude<StorageNotice, null>): void {
+    if (this.#noticesGiven.has(notice)) return;
+    this.#noticesGiven.add(notice);
+    this.#storageNotice = notice;
     this.notifyListeners();
   }
 }

@@ -1,4 +1,5 @@
-// One short line when a saved result could not be kept on this device; it
+// One short line when saved results could not be read or a result could not
+// be kept on this device; it
 // stays until the user dismisses it and never covers the point panels' taps
 // for longer than that.
 import { useWatch } from '@/di/providers';
@@ -13,9 +14,13 @@ export function StorageNotice() {
   return (
     <div className="storage-notice" role="alert">
       <span>
-        {japanese
-          ? '試合結果をこの端末に保存できません。'
-          : "Results can't be saved on this device."}
+        {recordData.storageNotice === 'readFailed'
+          ? japanese
+            ? '保存された試合結果を読み込めませんでした。'
+            : 'Saved results could not be read.'
+          : japanese
+            ? '試合結果をこの端末に保存できません。'
+            : "Results can't be saved on this device."}
       </span>
       <button
         type="button"

@@ -1,0 +1,97 @@
+// What the record pages' browser tests share: results saved through the
+// scoreboard's real reset dialog at chosen clock times, and the record page.
+import { expect } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { openBoard, texts, type Board } from './scoreboard_helpers.ts';
+import type { Language, Viewport } from './support/browser.ts';
+
+export interface RecordsScreen extends Board {
+  /** Resets the match once per time given, saving its result at that local time. */
+  saveResults(times: readonly LocalTime[]): Promise<void>;
+  /** Swipes forwards from the scoreboard to the record page. */
+  showRecords(): Promise<void>;
+  /** Swipes back from the record page to the scoreboard. */
+  showScoreboard(): Promise<void>;
+  cards(): Locator;
+  /** Each card's date line and text, in page order. */
+  cardTexts(): Promise<{ date: string; text: string }[]>;
+  menuRow(name: string): Locator;
+}
+
+/** Year, month (1–12), day, hour, minute in the browser's local time. */
+export type LocalTime = readonly [number, number, number, number, number];
+
+export async function openRecords(
+  browser: Browser,
+  viewport: Viewport,
+  language: Language,
+  stored: Record<string, string> = {},
+): Promise<RecordsScreen> {
+  const board = await openBoard(browser, viewport, language, { isRecordMode: 'true', ...stored });
+  const { page } = board;
+  const t = texts(language);
+  const width = viewport === 'phone' ? 844 : 1280;
+  const resetButton = page.getByRole('button', {
+    name: language === 'ja' ? 'ゲームをリセット' : 'Reset the game',
+  });
+
+  /** One page forwards or back, and waits until only the expected page is left. */
+  async function swipe(direction: 'forward' | 'back', slide: number) {
+    const [from, to] = direction === 'forward' ? [width - 80, 80] : [80, width - 80];
+    if (viewport === 'phone') {
+      const cdp = await page.context().newCDPSession(page);
+      const y = 200;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: from, y }],
+      });
+      for (let step = 1; step <= 10; step += 1) {
+        const x = from + ((to - from) * step) / 10;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    } else {
+      await page.mouse.move(from, 300);
+      await page.mouse.down();
+      await page.mouse.move(to, 300, { steps: 10 });
+      await page.mouse.up();
+    }
+    await expect
+      .poll(() =>
+        page.$$eval('.home-pager__slide', (slides) =>
+          slides.flatMap((s, index) => (s.childElementCount > 0 ? [index] : [])),
+        ),
+      )
+      .toEqual([slide]);
+  }
+
+  const screen: RecordsScreen = {
+    ...board,
+    async saveResults(times) {
+      for (const [year, month, day, hour, minute] of times) {
+        const at = await page.evaluate(
+          ([y, m, d, h, min]) => new Date(y, m - 1, d, h, min).getTime(),
+          [year, month, day, hour, minute] as const,
+        );
+        await page.clock.setFixedTime(at);
+        await board.press(resetButton);
+        await board.press(board.dialogButton(t.reset));
+        await expect.poll(() => board.dialog().count()).toBe(0);
+      }
+    },
+    showRecords: () => swipe('forward', 1),
+    showScoreboard: () => swipe('back', 0),
+    cards: () => page.locator('.record-card'),
+    cardTexts: () =>
+      page.locator('.record-card').evaluateAll((cards) =>
+        cards.map((card) => ({
+          date: card.querySelector('.record-card__date')?.textContent ?? '',
+          text: card.querySelector('.record-card__text')?.textContent ?? '',
+        })),
+      ),
+    menuRow: (name) =>
+      page.locator('dialog.record-menu').getByRole('button', { name, exact: true }),
+  };
+  return screen;
+}

@@ -1,0 +1,68 @@
+// Rewrites the text of one saved result. Every change is stored at once
+// through RecordData; there is no save or cancel. Leaving without typing
+// writes nothing.
+import { useEffect, useRef, useState } from 'react';
+import { useRead } from '@/di/providers';
+import type { Record } from '@/data_models/record';
+import { useIsJapanese } from '@/localization/localizations_context';
+import { RecordData } from '@/models/record_data';
+import { AppBar } from '@/view/commons/app_bar';
+import '@/screens/record_edit_page.css';
+
+export function EditRecordPage({ record }: { record: Record }) {
+  const recordData = useRead(RecordData);
+  const japanese = useIsJapanese();
+  const field = useRef<HTMLTextAreaElement>(null);
+  // Set when a change could not be written: the text then lives only until
+  // the app closes, which the user must know.
+  const [unsaved, setUnsaved] = useState(false);
+
+  useEffect(() => {
+    // After the navigator has focused the page itself.
+    field.current?.focus();
+  }, []);
+
+  const saveMemo = (text: string) => {
+    recordData.updateRecord(record, text).then(
+      () => setUnsaved(false),
+      () => setUnsaved(true),
+    );
+  };
+
+  return (
+    <div className="edit-record-page">
+      <AppBar
+        title={japanese ? '編集' : 'Edit'}
+        actions={
+          <button
+            type="button"
+            className="edit-record-page__hide-keyboard"
+            aria-label={japanese ? 'キーボードを閉じる' : 'Hide keyboard'}
+            onClick={() => field.current?.blur()}
+          >
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+              <path
+                fill="currentColor"
+                d="M20 2H4a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2m-9 3h2v2h-2zm0 3h2v2h-2zM8 5h2v2H8zm0 3h2v2H8zm-1 2H5V8h2zm0-3H5V5h2zm9 6H8v-2h8zm0-3h-2V8h2zm0-3h-2V5h2zm3 3h-2V8h2zm0-3h-2V5h2zm-7 16 4-4H8z"
+              />
+            </svg>
+          </button>
+        }
+      />
+      {unsaved && (
+        <p className="edit-record-page__notice" role="alert">
+          {japanese
+            ? '変更を保存できませんでした。アプリを閉じると失われます。'
+            : "The change couldn't be saved; it will be lost when the app closes."}
+        </p>
+      )}
+      <textarea
+        ref={field}
+        className="edit-record-page__field"
+        aria-label={japanese ? '試合記録' : 'Game record'}
+        defaultValue={record.record ?? ''}
+        onChange={(event) => saveMemo(event.currentTarget.value)}
+      />
+    </div>
+  );
+}

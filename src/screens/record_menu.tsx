@@ -1,0 +1,96 @@
+// The action menu of one saved result: Share, Edit, Delete. A modal dialog
+// that, unlike the scoreboard's, also closes with a tap beside it or Escape.
+// It is drawn outside the pager, so a drag inside it never moves the pages.
+import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
+import { useIsJapanese } from '@/localization/localizations_context';
+import type { ShareOutcome } from '@/platform/share';
+
+export interface RecordMenuProps {
+  onClose: () => void;
+  onShare: () => Promise<ShareOutcome>;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+export function RecordMenu({ onClose, onShare, onEdit, onDelete }: RecordMenuProps) {
+  const japanese = useIsJapanese();
+  const ref = useRef<HTMLDialogElement>(null);
+  const [outcome, setOutcome] = useState<ShareOutcome | null>(null);
+
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    if (!dialog.open) dialog.showModal();
+    const cancel = (event: Event) => {
+      event.preventDefault();
+      onClose();
+    };
+    dialog.addEventListener('cancel', cancel);
+    return () => {
+      dialog.removeEventListener('cancel', cancel);
+      if (dialog.open) dialog.close();
+    };
+  }, [onClose]);
+
+  // The dialog itself is only hit beside its content: on the backdrop.
+  const onClick = (event: MouseEvent<HTMLDialogElement>) => {
+    if (event.target === event.currentTarget) onClose();
+  };
+
+  const share = () => {
+    setOutcome(null);
+    void onShare().then(setOutcome);
+  };
+
+  const message =
+    outcome === 'copied'
+      ? japanese
+        ? 'コピーしました'
+        : 'Copied'
+      : outcome === 'failed'
+        ? japanese
+          ? 'シェアできませんでした'
+          : 'Could not share'
+        : '';
+
+  const title = japanese ? 'メニュー' : 'Menu';
+  return createPortal(
+    <dialog ref={ref} className="record-menu" aria-label={title} onClick={onClick}>
+      <div className="record-menu__body">
+        <div className="record-menu__head">
+          <h2 className="record-menu__title">{title}</h2>
+          <button
+            type="button"
+            className="record-menu__close"
+            aria-label={japanese ? '閉じる' : 'Close'}
+            onClick={onClose}
+          >
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+              <path
+                fill="currentColor"
+                d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              />
+            </svg>
+          </button>
+        </div>
+        <DialogMenu label={japanese ? 'シェア' : 'Share'} onTap={share} />
+        <DialogMenu label={japanese ? '編集' : 'Edit'} onTap={onEdit} />
+        <DialogMenu label={japanese ? '削除' : 'Delete'} onTap={onDelete} />
+        <p className="record-menu__status" role="status">
+          {message}
+        </p>
+      </div>
+    </dialog>,
+    document.body,
+  );
+}
+
+/** One row of the menu: its label as a tappable row over a thin divider. */
+function DialogMenu({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="record-menu__row" onClick={onTap}>
+      {label}
+    </button>
+  );
+}

@@ -49,8 +49,6 @@ export function ScoreSetting() {
       <ModalDialog
         open={helpOpen}
         title={japanese ? '「常に２桁で表示」とは？' : 'What\'s "2 digit format"?'}
-        onEscape={() => setHelpOpen(false)}
-        onEnter={() => setHelpOpen(false)}
         actions={
           <button
             type="button"

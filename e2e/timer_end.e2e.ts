@@ -53,7 +53,7 @@ test('on the timer page itself the display ends on 00.00 and the sound plays onc
 });
 
 describe('START at zero sounds the end at once, by the settings', () => {
-  test.each([
+  test.each<{ stored: Record<string, string>; heard: string[] }>([
     { stored: {}, heard: ['buzzerSE.mp3'] },
     { stored: { soundType: '1' }, heard: ['whistleSE.mp3'] },
     { stored: { isTimerEndSoundOn: 'false' }, heard: [] },

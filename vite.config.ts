@@ -10,7 +10,9 @@ export default defineConfig({
       // A new version waits until every window of the old one has closed, so it
       // takes over on the next start and never in the middle of a match.
       registerType: 'prompt',
-      injectRegister: 'script-defer',
+      // Registered by src/platform/app_update after the first paint, and only
+      // in browsers: the native apps carry their files themselves.
+      injectRegister: false,
       includeAssets: ['favicon.svg', 'icons/*.png'],
       manifest: {
         name: 'Rallico',

@@ -1,23 +1,33 @@
-// Entry point: the screen is locked to landscape first, then the app is drawn.
+// Entry point: the screen is locked to landscape first, then the app is drawn,
+// only in the one tab that owns it; the offline install starts after that.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GlobalProviders } from '@/di/providers';
 import { MyApp } from '@/my_app';
+import { appUpdate } from '@/platform/app_update';
+import { startInstanceLock } from '@/platform/instance_lock';
 import { orientation } from '@/platform/orientation';
+import { closeDatabases } from '@/platform/sqlite';
+import { InstanceGate } from '@/view/commons/instance_gate';
 import '@/styles/digital_font.css';
 import '@/styles/app.css';
 
 async function main(): Promise<void> {
+  // Asked at once, so the answer is in by the time the screen is locked.
+  const instance = startInstanceLock(closeDatabases);
   await orientation.lockLandscape();
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element');
   createRoot(root).render(
     <StrictMode>
-      <GlobalProviders>
-        <MyApp />
-      </GlobalProviders>
+      <InstanceGate lock={instance}>
+        <GlobalProviders>
+          <MyApp />
+        </GlobalProviders>
+      </InstanceGate>
     </StrictMode>,
   );
+  appUpdate.register();
 }
 
 void main();

@@ -1,9 +1,12 @@
 // The root of the app: title, languages, the navigator for pushed pages and
-// the home page. The theme lives in styles/app.css as custom properties.
+// the home page. The theme lives in styles/app.css as custom properties. A
+// page part that fails to draw is replaced by a message, never a blank app.
 import { useEffect } from 'react';
 import { LocalizationsProvider, useIsJapanese } from '@/localization/localizations_context';
 import { HomePage } from '@/screens/home_page';
+import { ErrorBoundary } from '@/view/commons/error_boundary';
 import { NavigatorHost } from '@/view/commons/navigator';
+import { PreferencesNotice } from '@/view/commons/preferences_notice';
 
 const appTitle = 'Rallico';
 
@@ -14,9 +17,12 @@ export function MyApp() {
   return (
     <LocalizationsProvider>
       <div className="app-root">
-        <NavigatorHost>
-          <HomePage />
-        </NavigatorHost>
+        <ErrorBoundary>
+          <NavigatorHost>
+            <HomePage />
+          </NavigatorHost>
+        </ErrorBoundary>
+        <PreferencesNotice />
       </div>
       <PortraitCover />
     </LocalizationsProvider>

@@ -79,8 +79,7 @@ export class RecordData extends ChangeNotifier {
     this.#table.deleteAllButNewest(maxRecords - 1).catch(ignore);
     const saved = this.#table.addData({ record: text, createDate: date, updateDate: nowText() });
     void saved.then(
-      () =>
-        this.#table.database().then((db) => db.persistent || this.#raise('saveFailed'), ignore),
+      () => this.#table.database().then((db) => db.persistent || this.#raise('saveFailed'), ignore),
       () => this.#raise('saveFailed'),
     );
     // A reload that fails after a failed save says nothing more than the save.

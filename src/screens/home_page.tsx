@@ -18,6 +18,7 @@ import { RecordPage } from '@/screens/record_page';
 import { ScoreboardPage } from '@/screens/scoreboard_page';
 import { TimerEndSound } from '@/screens/timer_end_sound';
 import { TimerPage } from '@/screens/timer_page';
+import { ErrorBoundary } from '@/view/commons/error_boundary';
 import '@/screens/home_page.css';
 
 const pages: readonly ComponentType[] = [ScoreboardPage, RecordPage, TimerPage];
@@ -115,7 +116,11 @@ function Pager() {
           const present = shown.includes(index);
           return (
             <div key={index} className="home-pager__slide" aria-hidden={!present || undefined}>
-              {present && <Page />}
+              {present && (
+                <ErrorBoundary>
+                  <Page />
+                </ErrorBoundary>
+              )}
             </div>
           );
         })}

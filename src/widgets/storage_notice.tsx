@@ -1,7 +1,6 @@
 // One short line when saved results could not be read or a result could not
-// be kept on this device; it
-// stays until the user dismisses it and never covers the point panels' taps
-// for longer than that.
+// be kept on this device; it stays until the user dismisses it and never
+// covers the point panels' taps for longer than that.
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { RecordData } from '@/models/record_data';

@@ -23,6 +23,16 @@ async function connect(fileName: string, schema: SqliteSchema): Promise<SqliteCo
   return applySchema(connection, schema);
 }
 
+/** Closes every open database of this page, so another tab can open the files. */
+export async function closeDatabases(): Promise<void> {
+  const connections = [...open.values()];
+  open.clear();
+  await Promise.allSettled(connections);
+  if (!Capacitor.isNativePlatform()) {
+    await (await import('@/platform/sqlite/web')).releaseWebSqlite();
+  }
+}
+
 export function openDatabase(fileName: string, schema: SqliteSchema): Promise<SqliteConnection> {
   let connection = open.get(fileName);
   if (!connection) {

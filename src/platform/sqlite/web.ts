@@ -2,6 +2,8 @@
 // wasm never delays the scoreboard's first paint), sends each statement as one
 // numbered request and settles the matching promise when its answer arrives.
 // It never runs SQL itself and keeps no data; the worker owns the file.
+// `releaseWebSqlite` closes every worker's file and ends the workers, so that
+// another tab can open the file (the OPFS pool is exclusive to one holder).
 import type { WorkerAnswer, WorkerRequest } from '@/platform/sqlite/protocol';
 import type { OpenSqlite, Row, SqliteConnection, SqlValue } from '@/platform/sqlite/types';
 
@@ -12,7 +14,12 @@ type Request = WorkerRequest extends infer R
     : never
   : never;
 
-function startWorker(): (request: Request) => Promise<WorkerAnswer & { ok: true }> {
+type Send = (request: Request) => Promise<WorkerAnswer & { ok: true }>;
+
+/** Every running worker, with the step that closes its file and ends it. */
+const running = new Set<() => Promise<void>>();
+
+function startWorker(): Send {
   const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
   let nextId = 1;
@@ -31,7 +38,7 @@ function startWorker(): (request: Request) => Promise<WorkerAnswer & { ok: true 
     else entry.reject(new Error(answer.error));
   });
   worker.addEventListener('error', (event) => failAll(`SQLite worker failed: ${event.message}`));
-  return (request) =>
+  const send: Send = (request) =>
     new Promise((resolve, reject) => {
       if (broken !== null) {
         reject(new Error(broken));
@@ -41,6 +48,21 @@ function startWorker(): (request: Request) => Promise<WorkerAnswer & { ok: true 
       pending.set(id, { resolve, reject });
       worker.postMessage({ ...request, id } satisfies WorkerRequest);
     });
+  const release = async () => {
+    running.delete(release);
+    // Earlier statements run first; a close that fails still ends the worker,
+    // whose handles the browser then frees.
+    await send({ op: 'close' }).catch(() => undefined);
+    worker.terminate();
+    failAll('The database was closed: the app has moved to another tab');
+  };
+  running.add(release);
+  return send;
+}
+
+/** Closes every open file of this page and ends the workers. */
+export async function releaseWebSqlite(): Promise<void> {
+  await Promise.all([...running].map((release) => release()));
 }
 
 export const openWebSqlite: OpenSqlite = async (fileName) => {

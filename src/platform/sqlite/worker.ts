@@ -4,24 +4,34 @@
 // answer out of order. When the pool cannot be had (no OPFS, a private window,
 // another tab holding it) it serves an in-memory database instead and says so,
 // so the session still works and the page can tell the user nothing is kept.
-import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+// On 'close' it closes the database and lets go of the pool's handles, so
+// another tab of the app can take the file over.
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import { executeOn, queryOn, setUserVersionOn, userVersionOf } from '@/platform/sqlite/engine';
 import type { WorkerAnswer, WorkerRequest } from '@/platform/sqlite/protocol';
 
 let db: Database | null = null;
+let pool: SAHPoolUtil | null = null;
 let persistent = false;
 let queue: Promise<void> = Promise.resolve();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function openPooled(sqlite3: Sqlite3Static, fileName: string): Promise<Database> {
+async function openPooled(
+  sqlite3: Sqlite3Static,
+  fileName: string,
+): Promise<{ pool: SAHPoolUtil; db: Database }> {
   // A reloaded page can start before the old page's worker has let go of the
   // pool's handles; a few short retries bridge that hand-over.
   for (let attempt = 0; ; attempt += 1) {
     const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: attempt > 0 };
     try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs(options);
-      return new pool.OpfsSAHPoolDb(`/${fileName}`);
+      const installed = await sqlite3.installOpfsSAHPoolVfs(options);
+      return { pool: installed, db: new installed.OpfsSAHPoolDb(`/${fileName}`) };
     } catch (error) {
       if (attempt >= 5 || typeof navigator.storage?.getDirectory !== 'function') throw error;
       await sleep(200);
@@ -33,13 +43,21 @@ async function open(fileName: string): Promise<void> {
   if (!/^[\w.-]+$/.test(fileName)) throw new Error(`Not a plain file name: ${fileName}`);
   const sqlite3 = await sqlite3InitModule();
   try {
-    db = await openPooled(sqlite3, fileName);
+    ({ pool, db } = await openPooled(sqlite3, fileName));
     persistent = true;
   } catch (error) {
     console.warn('SQLite: persistent storage unavailable, keeping results in memory', error);
     db = new sqlite3.oo1.DB(':memory:', 'c');
     persistent = false;
   }
+}
+
+/** Closes the file and releases the pool's access handles; later requests fail. */
+function close(): void {
+  db?.close();
+  db = null;
+  pool?.pauseVfs();
+  pool = null;
 }
 
 function opened(): Database {
@@ -62,6 +80,9 @@ async function handle(request: WorkerRequest): Promise<WorkerAnswer> {
       return { id, ok: true, version: userVersionOf(opened()) };
     case 'setUserVersion':
       setUserVersionOn(opened(), request.version);
+      return { id, ok: true };
+    case 'close':
+      close();
       return { id, ok: true };
   }
 }

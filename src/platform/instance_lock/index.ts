@@ -1,0 +1,15 @@
+// Picks the instance lock: phones run one copy anyway; a browser without Web
+// Locks just runs. `startInstanceLock` is called once, by the entry point.
+import { Capacitor } from '@capacitor/core';
+import { singleInstance } from '@/platform/instance_lock/single';
+import type { InstanceLock, ReleaseStep } from '@/platform/instance_lock/types';
+import { webInstanceLock } from '@/platform/instance_lock/web';
+
+export type { InstanceLock, InstanceState, ReleaseStep } from '@/platform/instance_lock/types';
+
+export function startInstanceLock(release: ReleaseStep): InstanceLock {
+  if (Capacitor.isNativePlatform() || typeof navigator.locks?.request !== 'function') {
+    return singleInstance;
+  }
+  return webInstanceLock(navigator.locks, release);
+}

@@ -1,0 +1,182 @@
+// Tap to paint on the scoreboard, beside the bare reference page measured in
+// the same run. Taps are real touch taps in a phone
+// viewport; the page records, per tap, the frames until the new number is in
+// the DOM and the time until just after that frame.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath, contextOptions } from '../e2e/support/browser.ts';
+import type { BenchContext, Figure, Suite } from './support/types.ts';
+
+const browsers = 3;
+const taps = 200;
+
+export interface Target {
+  name: 'bare' | 'app';
+  url: string;
+  /** The event that changes the number, and where to read it. */
+  event: 'pointerdown' | 'pointerup';
+  selector: string;
+  ready: string;
+}
+
+export function targets(context: BenchContext): [Target, Target] {
+  return [
+    {
+      name: 'bare',
+      url: `${context.referenceURL}/bare/`,
+      event: 'pointerdown',
+      selector: '#n',
+      ready: '#n',
+    },
+    {
+      name: 'app',
+      url: context.appURL,
+      event: 'pointerup',
+      selector: '.team-point--left .team-point__card',
+      ready: '.team-point--left .team-point__card',
+    },
+  ];
+}
+
+/** Seeded jitter, so every run taps to the same rhythm. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const quantile = (values: number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+};
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ratio = (value: number) => `${value.toFixed(2)}×`;
+
+// In the page: per tap, the frames until the number changed and the time
+// until a message posted from that frame arrives (just after it).
+function instrument(args: string[]) {
+  const [event = 'pointerdown', selector = 'body'] = args;
+  const w = window as unknown as { __tapBench: { frames: number[]; after: number[] } };
+  w.__tapBench = { frames: [], after: [] };
+  addEventListener(
+    event,
+    (e) => {
+      const start = e.timeStamp;
+      const node = document.querySelector(selector);
+      const before = node?.textContent ?? '';
+      const check = (now: number) => {
+        if ((document.querySelector(selector)?.textContent ?? '') === before) {
+          if (now - start < 1000) requestAnimationFrame(check);
+          return;
+        }
+        w.__tapBench.frames.push(Math.max(1, Math.ceil((now - start) / (1000 / 60))));
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => w.__tapBench.after.push(performance.now() - start);
+        channel.port2.postMessage(0);
+      };
+      requestAnimationFrame(check);
+    },
+    { capture: true },
+  );
+}
+
+async function open(browser: Browser, target: Target, rate: number): Promise<Page> {
+  const context = await browser.newContext(contextOptions('phone', 'en'));
+  // Sets that never close themselves, so 200 taps meet no dialog.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.wayOfEndingSet', '1'));
+  await context.addInitScript(instrument, [target.event, target.selector]);
+  const page = await context.newPage();
+  await page.goto(target.url);
+  await page.locator(target.ready).waitFor();
+  await page.waitForTimeout(500);
+  if (rate > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  return page;
+}
+
+async function tapRun(target: Target, rate: number, seed: number) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const page = await open(browser, target, rate);
+    const box = await page.locator(target.selector).boundingBox();
+    if (box === null) throw new Error(`${target.name}: nothing to tap`);
+    const next = random(seed);
+    for (let i = 0; i < taps; i += 1) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(100 + next() * 20);
+    }
+    await page.waitForTimeout(300);
+    return await page.evaluate(
+      () => (window as unknown as { __tapBench: { frames: number[]; after: number[] } }).__tapBench,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+export const tap: Suite = {
+  name: 'tap',
+  async run(context) {
+    const figures: Figure[] = [];
+    const [bare, app] = targets(context);
+    for (const rate of [1, 4]) {
+      const results = {
+        bare: { frames: [] as number[], after: [] as number[] },
+        app: { frames: [] as number[], after: [] as number[] },
+      };
+      for (let run = 0; run < browsers; run += 1) {
+        for (const target of [bare, app]) {
+          const { frames, after } = await tapRun(target, rate, 1000 + run);
+          results[target.name].frames.push(...frames);
+          results[target.name].after.push(...after);
+        }
+      }
+      const firstFrame = (frames: number[]) =>
+        frames.filter((f) => f <= 1).length / Math.max(1, frames.length);
+      const histogram = (frames: number[]) => {
+        const counts = new Map<number, number>();
+        for (const f of frames) counts.set(Math.min(f, 4), (counts.get(Math.min(f, 4)) ?? 0) + 1);
+        return [1, 2, 3, 4].map((f) => `${f === 4 ? '4+' : f}:${counts.get(f) ?? 0}`).join(' ');
+      };
+      const suite = 'tap';
+      for (const name of ['bare', 'app'] as const) {
+        const r = results[name];
+        figures.push(
+          {
+            suite,
+            name: `${rate}× ${name} taps measured`,
+            value: `${r.frames.length} of ${browsers * taps}`,
+          },
+          { suite, name: `${rate}× ${name} frames to show`, value: histogram(r.frames) },
+          { suite, name: `${rate}× ${name} after-frame p50`, value: ms(quantile(r.after, 0.5)) },
+          { suite, name: `${rate}× ${name} after-frame p98`, value: ms(quantile(r.after, 0.98)) },
+        );
+      }
+      const share =
+        firstFrame(results.app.frames) / Math.max(1e-9, firstFrame(results.bare.frames));
+      const p98 = quantile(results.app.after, 0.98) / quantile(results.bare.after, 0.98);
+      figures.push(
+        {
+          suite,
+          name: `${rate}× first-frame share, app ÷ bare`,
+          value: ratio(share),
+          ...(rate === 4 ? { budget: '≥ 0.95×', ok: share >= 0.95 } : {}),
+        },
+        {
+          suite,
+          name: `${rate}× after-frame p98, app ÷ bare`,
+          value: ratio(p98),
+          ...(rate === 4 ? { budget: '≤ 1.15×', ok: p98 <= 1.15 } : {}),
+        },
+      );
+    }
+
+    return figures;
+  },
+};

@@ -1,0 +1,49 @@
+// What the field-readiness browser tests share: the tablet page of the built
+// app, its scoreboard's points as memory holds them, saving a result through
+// the reset dialog and the record page's cards.
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+
+export const openElsewhere = 'Rallico is open in another tab.';
+
+export const leftPanel = (page: Page) => page.locator('.team-point--left .team-point__card');
+
+/** Team 1's points, read from the panel's accessible name ("… (now 3)"). */
+export async function leftPoints(page: Page): Promise<number> {
+  const label = (await leftPanel(page).getAttribute('aria-label')) ?? '';
+  return Number(/\((?:now |現在)?(-?\d+)/.exec(label)?.[1]);
+}
+
+export async function tapLeft(page: Page, times: number): Promise<void> {
+  await leftPanel(page).waitFor();
+  const before = await leftPoints(page);
+  for (let i = 0; i < times; i += 1) await leftPanel(page).click();
+  await expect.poll(() => leftPoints(page)).toBe(before + times);
+}
+
+/** Resets the match with "Save this game result." on (isRecordMode stored true). */
+export async function resetSaving(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Reset the game' }).click();
+  const dialog = page.locator('dialog[open]');
+  await dialog.getByRole('button', { name: 'Reset', exact: true }).click();
+  await expect.poll(() => dialog.count()).toBe(0);
+}
+
+/** Drags the pager one page on with the mouse (tablet), then waits for `slide`. */
+export async function swipeForward(page: Page, slide: number): Promise<void> {
+  await page.locator('.home-pager').waitFor();
+  const width = page.viewportSize()?.width ?? 1280;
+  await page.mouse.move(width - 80, 300);
+  await page.mouse.down();
+  await page.mouse.move(80, 300, { steps: 10 });
+  await page.mouse.up();
+  await expect
+    .poll(() =>
+      page.$$eval('.home-pager__slide', (slides) =>
+        slides.flatMap((s, index) => (s.childElementCount > 0 ? [index] : [])),
+      ),
+    )
+    .toEqual([slide]);
+}
+
+export const recordTexts = (page: Page) => page.locator('.record-card__text').allInnerTexts();

@@ -179,7 +179,10 @@ describe('a store that cannot keep results', () => {
 describe('saved results that cannot be read', () => {
   test.each([
     ['a table of another shape', 'CREATE TABLE records (name TEXT, score INTEGER)'],
-    ['a table without the date column', 'CREATE TABLE records (id INTEGER PRIMARY KEY, record TEXT)'],
+    [
+      'a table without the date column',
+      'CREATE TABLE records (id INTEGER PRIMARY KEY, record TEXT)',
+    ],
   ])('%s: the list stays as it was and the user is told once', async (_name, create) => {
     const sqlite = await memorySqlite();
     sqlite.db.exec(create);

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { contextOptions, launchBrowser } from './support/browser.ts';
+import { leftPanel, leftPoints, recordTexts, resetSaving, swipeForward } from './field_helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,12 +50,6 @@ async function openApp(context: BrowserContext): Promise<{ page: Page; errors: s
 }
 
 const alerts = (page: Page) => page.locator('[role="alert"]').allInnerTexts();
-
-const leftPanel = (page: Page) => page.locator('.team-point--left .team-point__card');
-// The panel's name says the points held in memory, also when the digits
-// cannot (a negative count shows its last digit).
-const leftPoints = async (page: Page) =>
-  Number(/\((?:now )?(-?\d+)/.exec((await leftPanel(page).getAttribute('aria-label')) ?? '')?.[1]);
 
 /** Taps team 1's panel once and expects its points to go up by one. */
 async function scoresAPoint(page: Page): Promise<void> {
@@ -224,8 +219,12 @@ describe('a results database the app cannot read', () => {
   ];
 
   test.each(cases)('%s: the scoreboard works and says so once', async (_name, file) => {
-    const { context, page } = await start({});
+    const { context, page } = await start({ isRecordMode: 'true' });
+    // A result saved and listed: the file exists and no statement is under way.
     await scoresAPoint(page);
+    await resetSaving(page);
+    await swipeForward(page, 1);
+    await expect.poll(() => recordTexts(page)).toHaveLength(1);
     await replaceDatabaseFile(page, await file());
 
     const { page: again, errors } = await openApp(context);

@@ -1,11 +1,13 @@
 // The scoreboard: set columns at the outer edges, the team names and the
 // score body between them. The court change is this page's own state: it is
 // not stored, so a page built afresh (after the pager swiped it away) shows
-// team 1 on the left again.
+// team 1 on the left again. Each part is drawn on its own, so one that fails
+// leaves the others working.
 import { useEffect, useState } from 'react';
 import { useWatch } from '@/di/providers';
 import { SettingData } from '@/models/setting_data';
 import { teamOnSide } from '@/rules/scoreboard_keys';
+import { ErrorBoundary } from '@/view/commons/error_boundary';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { PlayerWidget } from '@/widgets/player_widget';
 import { ScoreAnnouncer } from '@/widgets/score_announcer';
@@ -35,12 +37,20 @@ export function ScoreboardPage() {
 
   return (
     <div className="scoreboard-page" data-court-changed={isCourtChanged || undefined}>
-      <SetWidget teamIndex={teamOnSide(0, isCourtChanged)} />
+      <ErrorBoundary>
+        <SetWidget teamIndex={teamOnSide(0, isCourtChanged)} />
+      </ErrorBoundary>
       <div className="scoreboard-page__centre">
-        {setting.isShowTeam && <PlayerWidget isCourtChanged={isCourtChanged} />}
-        <ScoreWidget isCourtChanged={isCourtChanged} onCourtChange={changeCourt} />
+        <ErrorBoundary>
+          {setting.isShowTeam && <PlayerWidget isCourtChanged={isCourtChanged} />}
+        </ErrorBoundary>
+        <ErrorBoundary>
+          <ScoreWidget isCourtChanged={isCourtChanged} onCourtChange={changeCourt} />
+        </ErrorBoundary>
       </div>
-      <SetWidget teamIndex={teamOnSide(1, isCourtChanged)} />
+      <ErrorBoundary>
+        <SetWidget teamIndex={teamOnSide(1, isCourtChanged)} />
+      </ErrorBoundary>
       <ScoreAnnouncer />
       <StorageNotice />
     </div>

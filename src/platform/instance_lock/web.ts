@@ -13,6 +13,7 @@ const activeLock = 'rallico-instance-active';
 /** How long a new owner waits for an old one that does not answer (a frozen
  *  tab) before it takes the active lock regardless. */
 const handOverTimeoutMs = 4000;
+const reloadGraceMs = 250;
 
 interface Held {
   /** Lets go of the lock. */
@@ -88,7 +89,15 @@ export function webInstanceLock(locks: LockManager, release: ReleaseStep): Insta
     void held.lost.then(lose);
   };
 
-  void request(locks, instanceLock, { ifAvailable: true }).then(own, () => setState('owner'));
+  // A reloaded page can ask before its old document has let go of the lock:
+  // one short second try keeps a reload from reporting another tab.
+  const claimAtStart = async () => {
+    const first = await request(locks, instanceLock, { ifAvailable: true });
+    if (first !== null) return first;
+    await new Promise((resolve) => setTimeout(resolve, reloadGraceMs));
+    return request(locks, instanceLock, { ifAvailable: true });
+  };
+  void claimAtStart().then(own, () => setState('owner'));
 
   return {
     get state() {

@@ -38,7 +38,7 @@ test('points, minus, a closed set, an ended set, a rename, the match end and a r
   await board.press(board.minus('left'));
   await reloadKeepsScreen(board);
   await board.tapPoints('right', 15); // 2–15: over, ended by hand
-  expect(await board.page.locator('.score-body__court').innerText()).toBe(t.endThisSet);
+  await expect.poll(() => board.page.locator('.score-body__court').innerText()).toBe(t.endThisSet);
   await reloadKeepsScreen(board);
   await board.press(board.page.locator('.score-body__court'));
   await board.press(board.dialogButton(t.ok));

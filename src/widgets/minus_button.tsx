@@ -1,6 +1,6 @@
 // Takes a point back from one team (never below 0), then asks the set-end
 // rule again: the corrected score may end a set or reopen an ended one.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useRead, useWatch } from '@/di/providers';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
@@ -21,7 +21,8 @@ export interface MinusButtonProps {
 /** The open dialog; for the set-end question, whether the tap took a point. */
 type Dialog = { kind: 'matchOver' } | { kind: 'endSet'; tookPoint: boolean } | null;
 
-export function MinusButton({ teamIndex, side }: MinusButtonProps) {
+/** Memoised: a point elsewhere on the board does not redraw it. */
+export const MinusButton = memo(function MinusButton({ teamIndex, side }: MinusButtonProps) {
   const { setting } = useWatch(SettingData);
   const scoreData = useRead(ScoreData);
   const models = useMatchModels();
@@ -62,4 +63,4 @@ export function MinusButton({ teamIndex, side }: MinusButtonProps) {
       <EndSetDialog open={dialog?.kind === 'endSet'} onOk={endSet} onCancel={giveBack} />
     </>
   );
-}
+});

@@ -2,7 +2,7 @@
 // the current set, the court change or "End this set", reset, serve, the
 // minus buttons and the settings. It also owns the keys that score from a
 // keyboard or a presenter clicker.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '@/di/providers';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import { useIsJapanese } from '@/localization/localizations_context';
@@ -59,6 +59,13 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
 
   const root = useRef<HTMLDivElement>(null);
   const panels = useRef<[TeamPointHandle | null, TeamPointHandle | null]>([null, null]);
+  // Stable, so the memoised panels are not redrawn for a new ref callback.
+  const leftPanel = useCallback((handle: TeamPointHandle | null) => {
+    panels.current[0] = handle;
+  }, []);
+  const rightPanel = useCallback((handle: TeamPointHandle | null) => {
+    panels.current[1] = handle;
+  }, []);
   useScoringKeys(root, (side) => panels.current[side]?.tap());
 
   const reset = () => {
@@ -82,9 +89,7 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
   return (
     <div className="score-body" ref={root}>
       <TeamPointWidget
-        ref={(handle) => {
-          panels.current[0] = handle;
-        }}
+        ref={leftPanel}
         teamIndex={leftTeam}
         side={0}
         isServing={serving(leftTeam)}
@@ -158,9 +163,7 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
         </div>
       </div>
       <TeamPointWidget
-        ref={(handle) => {
-          panels.current[1] = handle;
-        }}
+        ref={rightPanel}
         teamIndex={rightTeam}
         side={1}
         isServing={serving(rightTeam)}

@@ -1,5 +1,6 @@
 // One team's column of set scores (winners in yellow) and the number of the
 // running set. Both only display.
+import { memo } from 'react';
 import { useWatch } from '@/di/providers';
 import { GameType } from '@/data_models/game_type';
 import type { Score } from '@/data_models/score';
@@ -63,7 +64,7 @@ export function SetWidget({ teamIndex }: { teamIndex: number }) {
 
 const currentSetSteps = [180, 70, 50, 30];
 
-export function CurrentSetWidget() {
+export const CurrentSetWidget = memo(function CurrentSetWidget() {
   const { game } = useWatch(GameData);
   const japanese = useIsJapanese();
   const text = currentSetText(game.setNumber, game.isDoneGame);
@@ -79,4 +80,4 @@ export function CurrentSetWidget() {
       <FitText className="current-set__text" text={text} max={180} steps={currentSetSteps} />
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 // One team's big points: the app's main control. A tap anywhere on the card
 // scores for the team, gives it the serve and may end the set.
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, useState, type Ref } from 'react';
 import { useWatch } from '@/di/providers';
 import { colorChoiceColor } from '@/data_models/color_choice';
 import { useIsJapanese } from '@/localization/localizations_context';
@@ -32,7 +32,13 @@ export interface TeamPointWidgetProps {
 
 type Dialog = 'matchOver' | 'endSet' | null;
 
-export function TeamPointWidget({ teamIndex, side, isServing, ref }: TeamPointWidgetProps) {
+/** Memoised: redrawn when its own fields change or the models it watches notify. */
+export const TeamPointWidget = memo(function TeamPointWidget({
+  teamIndex,
+  side,
+  isServing,
+  ref,
+}: TeamPointWidgetProps) {
   useWatch(ScoreData);
   const { setting } = useWatch(SettingData);
   const models = useMatchModels();
@@ -100,4 +106,4 @@ export function TeamPointWidget({ teamIndex, side, isServing, ref }: TeamPointWi
       <EndSetDialog open={dialog === 'endSet'} onOk={endSet} onCancel={takeBack} />
     </div>
   );
-}
+});

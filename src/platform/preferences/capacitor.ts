@@ -1,15 +1,35 @@
 // The shipped store: @capacitor/preferences (localStorage "CapacitorStorage.<key>"
 // in browsers, SharedPreferences / UserDefaults on phones). It owns only the
 // conversion to text; it never caches, so what it returns is what is stored.
+// In browsers every write is also journaled durably (see journal.ts).
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { typedStore } from '@/platform/preferences/text_store';
+import { openJournal } from '@/platform/preferences/journal';
+import { typedStore, type TextStore } from '@/platform/preferences/text_store';
 import type { PreferenceStore } from '@/platform/preferences/types';
 
-export const capacitorPreferences = typedStore({
+const pluginTexts: TextStore = {
   async get(key) {
     const { value } = await Preferences.get({ key });
     return value;
   },
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
-}) satisfies PreferenceStore;
+};
+
+/** The plugin alone, without the journal. */
+export const capacitorPreferences = typedStore(pluginTexts) satisfies PreferenceStore;
+
+let opened: Promise<PreferenceStore> | null = null;
+
+/** The plugin with the browser journal; opened once, on first use. */
+export function journaledPreferences(): Promise<PreferenceStore> {
+  opened ??= (async () => {
+    const inBrowser = !Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined';
+    // An IndexedDB that never answers must not hold up the start: go on without it.
+    const giveUp = new Promise<null>((resolve) => setTimeout(() => resolve(null), 1500));
+    const journal = inBrowser ? await Promise.race([openJournal(pluginTexts), giveUp]) : null;
+    return journal ? typedStore(journal.wrap(pluginTexts)) : capacitorPreferences;
+  })();
+  return opened;
+}

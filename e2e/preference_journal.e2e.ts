@@ -1,0 +1,39 @@
+// The browser copy of every preference write: what localStorage loses to a
+// killed browser comes back from it, and a value put into localStorage by
+// other means is never overwritten by an older copy.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launchBrowser } from './support/browser.ts';
+import { openBoard } from './scoreboard_helpers.ts';
+import type { Browser } from 'playwright-core';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+test('lost localStorage writes are put back; newer localStorage values win', async () => {
+  const board = await openBoard(browser, 'phone', 'en');
+  await board.tapPoints('left', 3);
+  await expect.poll(() => board.stored('team1Point')).toBe('3');
+
+  // A kill that came before localStorage's commit: the value and its sequence
+  // number are both back at an earlier state.
+  await board.page.evaluate(() => {
+    const sequence = Number(localStorage.getItem('rallico.preferencesSequence'));
+    localStorage.setItem('CapacitorStorage.team1Point', '1');
+    localStorage.setItem('rallico.preferencesSequence', String(sequence - 2));
+  });
+  await board.page.reload();
+  await board.page.locator('.team-point__card').first().waitFor();
+  expect(await board.points('left')).toBe(3);
+
+  // Written by other means, with no newer journal entry: that value stands.
+  await board.page.evaluate(() => localStorage.setItem('CapacitorStorage.team1Point', '7'));
+  await board.page.reload();
+  await board.page.locator('.team-point__card').first().waitFor();
+  expect(await board.points('left')).toBe(7);
+  await board.close();
+});

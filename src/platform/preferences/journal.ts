@@ -1,0 +1,106 @@
+// A durable copy of every preference write, for browsers.
+//
+// Chromium keeps localStorage writes in memory and commits them to disk in
+// batches seconds later, so a browser killed right after a tap forgets the
+// last points. This journal also writes each change to IndexedDB with strict
+// durability (flushed to disk before it completes) and, when the store is
+// first obtained, puts back into localStorage whatever the kill took from it.
+//
+// Which copy is newer: every write bumps a sequence number kept both in
+// localStorage (committed in the same batch as the value) and in the journal
+// entry. Entries above localStorage's number were lost and are replayed;
+// entries at or below it are stale and ignored, so a value written into
+// localStorage by other means still wins. The journal holds one entry per key.
+// It never throws: without IndexedDB the app simply runs on localStorage.
+import type { TextStore } from '@/platform/preferences/text_store';
+
+const databaseName = 'rallico-preferences';
+const storeName = 'journal';
+const sequenceKey = 'rallico.preferencesSequence';
+
+interface Entry {
+  key: string;
+  /** null records a removal. */
+  value: string | null;
+  sequence: number;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const open = indexedDB.open(databaseName, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(storeName, { keyPath: 'key' });
+  return request(open);
+}
+
+function storedSequence(): number {
+  const text = localStorage.getItem(sequenceKey);
+  const value = text === null ? 0 : Number(text);
+  return Number.isSafeInteger(value) && value > 0 ? value : 0;
+}
+
+export interface Journal {
+  /** Wraps a store so that each of its writes is journaled once it succeeded. */
+  wrap(texts: TextStore): TextStore;
+}
+
+/** Opens the journal and restores from it what localStorage lost; null without IndexedDB. */
+export async function openJournal(texts: TextStore): Promise<Journal | null> {
+  let database: IDBDatabase;
+  let sequence: number;
+  try {
+    database = await openDatabase();
+    const entries = await request(
+      database.transaction(storeName, 'readonly').objectStore(storeName).getAll() as IDBRequest<
+        Entry[]
+      >,
+    );
+    const committed = storedSequence();
+    sequence = committed;
+    for (const entry of entries.sort((a, b) => a.sequence - b.sequence)) {
+      sequence = Math.max(sequence, entry.sequence);
+      if (entry.sequence <= committed) continue;
+      if (entry.value === null) await texts.remove(entry.key);
+      else await texts.set(entry.key, entry.value);
+    }
+    if (sequence !== committed) localStorage.setItem(sequenceKey, String(sequence));
+  } catch {
+    return null;
+  }
+
+  const record = async (key: string, value: string | null): Promise<void> => {
+    sequence += 1;
+    const entry: Entry = { key, value, sequence };
+    try {
+      localStorage.setItem(sequenceKey, String(sequence));
+      const transaction = database.transaction(storeName, 'readwrite', { durability: 'strict' });
+      transaction.objectStore(storeName).put(entry);
+      await new Promise<void>((resolve, reject) => {
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error ?? new Error('journal write failed'));
+        transaction.onabort = () => reject(transaction.error ?? new Error('journal write aborted'));
+      });
+    } catch {
+      // localStorage already holds the value; the journal is only a second copy.
+    }
+  };
+
+  return {
+    wrap: (store) => ({
+      get: (key) => store.get(key),
+      async set(key, value) {
+        await store.set(key, value);
+        await record(key, value);
+      },
+      async remove(key) {
+        await store.remove(key);
+        await record(key, null);
+      },
+    }),
+  };
+}

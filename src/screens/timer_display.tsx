@@ -12,6 +12,9 @@ export function TimerDigits({ countdown }: { countdown: Countdown }) {
   useLayoutEffect(() => {
     const node = ref.current;
     if (!node) return;
+    // One text node whose characters change: no node is replaced per frame.
+    const characters = document.createTextNode('');
+    node.replaceChildren(characters);
     let shown = '';
     let shownWidth = 0;
     const show = (ms: number) => {
@@ -22,7 +25,7 @@ export function TimerDigits({ countdown }: { countdown: Countdown }) {
       if (width !== shownWidth) node.style.setProperty('--text-em', String(width));
       shownWidth = width;
       shown = text;
-      node.textContent = text;
+      characters.data = text;
     };
     show(countdown.remainingMs);
     return countdown.subscribe(show);

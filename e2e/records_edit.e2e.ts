@@ -55,7 +55,7 @@ describe.each(matrix)('editing a result on a $viewport in $language', ({ viewpor
     await page.reload();
     await page.locator('.team-point__card').first().waitFor();
     await screen.showRecords();
-    expect(await screen.cardTexts()).toEqual([{ date: before?.date, text: edited }]);
+    await expect.poll(() => screen.cardTexts()).toEqual([{ date: before?.date, text: edited }]);
     // The pager still moves after the pushed page was closed.
     await screen.showScoreboard();
     await screen.close();

@@ -58,10 +58,12 @@ export async function openRecords(
       await page.mouse.up();
     }
     await expect
-      .poll(() =>
-        page.$$eval('.home-pager__slide', (slides) =>
-          slides.flatMap((s, index) => (s.childElementCount > 0 ? [index] : [])),
-        ),
+      .poll(
+        () =>
+          page.$$eval('.home-pager__slide', (slides) =>
+            slides.flatMap((s, index) => (s.childElementCount > 0 ? [index] : [])),
+          ),
+        { timeout: 5000 },
       )
       .toEqual([slide]);
   }

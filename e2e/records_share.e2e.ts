@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { expectNoSeriousViolations } from './support/axe.ts';
 import { launchBrowser } from './support/browser.ts';
 import { openRecords, type RecordsScreen } from './records_helpers.ts';
 
@@ -45,6 +46,7 @@ describe.each(['en', 'ja'] as const)('sharing in %s', (language) => {
     await expect.poll(shared).toEqual([{ text: `${card?.date}\n${card?.text}` }]);
     expect(card?.date).toBe(ja ? '2025年 6月1日 02時05分' : 'Jun 01, 2025 02:05');
     expect(await screen.page.locator('dialog.record-menu[open]').count()).toBe(1);
+    await expectNoSeriousViolations(screen.page);
     await screen.close();
   });
 

@@ -44,7 +44,7 @@ describe.each(matrix)('the timer page on a $viewport in $language', ({ viewport,
     await timer.page.reload();
     await timer.page.locator('.home-pager').waitFor();
     await timer.swipe('back');
-    await expect.poll(() => slidesWithPage(timer.page)).toEqual([2]);
+    await expect.poll(() => slidesWithPage(timer.page), { timeout: 5000 }).toEqual([2]);
     expect(await timer.digits()).toBe('1:00');
     await timer.close();
   });

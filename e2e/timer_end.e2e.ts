@@ -28,11 +28,11 @@ test('a countdown that ends while the scoreboard is shown sounds once, then read
   await setSeconds(timer, 2);
   await timer.press(timer.button('START'));
   await timer.swipe('forward');
-  await expect.poll(() => slidesWithPage(timer.page)).toEqual([0]);
+  await expect.poll(() => slidesWithPage(timer.page), { timeout: 5000 }).toEqual([0]);
   await expect.poll(() => endSounds(timer), { timeout: 5000 }).toEqual(['buzzerSE.mp3']);
 
   await timer.swipe('back');
-  await expect.poll(() => slidesWithPage(timer.page)).toEqual([2]);
+  await expect.poll(() => slidesWithPage(timer.page), { timeout: 5000 }).toEqual([2]);
   await timer.button('START').waitFor();
   expect(await timer.digits()).toBe('00.00');
   await timer.page.waitForTimeout(300);

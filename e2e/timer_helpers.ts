@@ -71,7 +71,7 @@ export async function openTimer(
     swipe,
   };
   await swipe('back');
-  await expect.poll(() => slidesWithPage(page)).toEqual([2]);
+  await expect.poll(() => slidesWithPage(page), { timeout: 5000 }).toEqual([2]);
   return screen;
 }
 

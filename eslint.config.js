@@ -6,7 +6,7 @@ import globals from 'globals';
 // Layers only look down. Each entry lists what a folder may never import;
 // everything outside src/platform is also kept away from Capacitor.
 const capacitor = ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', '@sqlite.org/*'];
-const react = ['react', 'react-dom', 'react-dom/*', 'embla-carousel-react'];
+const react = ['react', 'react-dom', 'react-dom/*', 'embla-carousel'];
 const ui = ['@/widgets/*', '@/screens/*', '@/view/*', '@/di/*', '@/main'];
 const layers = {
   'src/data_models/**': [
@@ -43,7 +43,7 @@ function restrict(patterns) {
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dev-dist', 'node_modules', 'android', 'ios', 'public', 'coverage'],
+    ignores: ['dist', 'dist-harness', 'tmp', 'dev-dist', 'node_modules', 'android', 'ios', 'public', 'coverage'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

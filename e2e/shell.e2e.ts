@@ -103,10 +103,14 @@ describe('the home pager', () => {
     });
     // Holds back the preference store's code, so every restore waits on it.
     await context.route('**/assets/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('CapacitorStorage')) await held;
-      await route.fulfill({ response, body });
+      try {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('CapacitorStorage')) await held;
+        await route.fulfill({ response, body });
+      } catch {
+        // The page closed while this script was still on its way.
+      }
     });
     const page = await context.newPage();
     await page.goto(inject('baseURL'));
@@ -119,6 +123,7 @@ describe('the home pager', () => {
     release();
     await expect.poll(() => slidesWithPage(page)).toEqual([0]);
     expect(await progress.count()).toBe(0);
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 });

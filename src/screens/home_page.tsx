@@ -2,8 +2,16 @@
 // indicator, then shows the endless pager scoreboard → records → timer.
 // A page exists only while it is in view (or being swiped in), so one that
 // has left the view starts afresh when it comes back; shared state stays.
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { useLookup } from '@/di/providers';
 import { restoreSharedState } from '@/di/start_up_restore';
 import { useReleaseAtUnmount } from '@/di/use_release_at_unmount';
@@ -14,12 +22,23 @@ import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { TimerData } from '@/models/timer_data';
 import { askForTracking, tracking } from '@/platform/tracking';
-import { RecordPage } from '@/screens/record_page';
 import { ScoreboardPage } from '@/screens/scoreboard_page';
 import { TimerEndSound } from '@/screens/timer_end_sound';
-import { TimerPage } from '@/screens/timer_page';
+import { useLazyEmbla } from '@/screens/use_lazy_embla';
 import { ErrorBoundary } from '@/view/commons/error_boundary';
 import '@/screens/home_page.css';
+
+// The records and timer pages are not needed for the first paint: they load
+// right after it (see preloadPages), long before a swipe can reach them.
+const loadRecordPage = () => import('@/screens/record_page');
+const loadTimerPage = () => import('@/screens/timer_page');
+const RecordPage = lazy(() => loadRecordPage().then((m) => ({ default: m.RecordPage })));
+const TimerPage = lazy(() => loadTimerPage().then((m) => ({ default: m.TimerPage })));
+
+function preloadPages(): void {
+  void loadRecordPage();
+  void loadTimerPage();
+}
 
 const pages: readonly ComponentType[] = [ScoreboardPage, RecordPage, TimerPage];
 
@@ -45,7 +64,10 @@ export function HomePage() {
       },
     })
       .catch(() => undefined)
-      .finally(() => setLoaded(true));
+      .finally(() => {
+        setLoaded(true);
+        requestAnimationFrame(() => setTimeout(preloadPages, 0));
+      });
   }, [lookup]);
 
   const asked = useRef(false);
@@ -76,7 +98,7 @@ export function HomePage() {
 }
 
 /** Indexes of the slides that overlap the viewport now, in slide order. */
-function slidesOnScreen(embla: NonNullable<UseEmblaCarouselType[1]>): number[] {
+function slidesOnScreen(embla: EmblaCarouselType): number[] {
   const view = embla.rootNode().getBoundingClientRect();
   return embla.slideNodes().flatMap((slide, index) => {
     const box = slide.getBoundingClientRect();
@@ -89,7 +111,7 @@ function sameSlides(a: readonly number[], b: readonly number[]): boolean {
 }
 
 function Pager() {
-  const [viewport, embla] = useEmblaCarousel({ loop: true, startIndex: 0 });
+  const [viewport, embla] = useLazyEmbla({ loop: true, startIndex: 0 });
   const [shown, setShown] = useState<readonly number[]>([0]);
 
   const show = useCallback((next: readonly number[]) => {
@@ -118,7 +140,9 @@ function Pager() {
             <div key={index} className="home-pager__slide" aria-hidden={!present || undefined}>
               {present && (
                 <ErrorBoundary>
-                  <Page />
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
                 </ErrorBoundary>
               )}
             </div>

@@ -1,8 +1,8 @@
 /// <reference types="vite-plugin-pwa/client" />
 // Browsers: the precaching service worker, registered once the first frame has
-// been painted so that its download never competes with the start-up. It is
+// been painted so that neither its code nor its download competes with the
+// start-up. It is
 // never told to skip waiting.
-import { registerSW } from 'virtual:pwa-register';
 import type { AppUpdate } from '@/platform/app_update/types';
 
 export const serviceWorkerUpdate = {
@@ -12,11 +12,13 @@ export const serviceWorkerUpdate = {
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         setTimeout(() => {
-          void registerSW({
-            immediate: true,
-            onRegisterError: (error: unknown) =>
-              console.warn('The app could not be installed for offline use', error),
-          });
+          void import('virtual:pwa-register').then(({ registerSW }) =>
+            registerSW({
+              immediate: true,
+              onRegisterError: (error: unknown) =>
+                console.warn('The app could not be installed for offline use', error),
+            }),
+          );
         }, 0);
       }),
     );

@@ -73,18 +73,16 @@ export async function openJournal(texts: TextStore): Promise<Journal | null> {
     return null;
   }
 
-  const record = async (key: string, value: string | null): Promise<void> => {
+  // The copy is not awaited: a write completes when localStorage has it, so a
+  // tap paints in the next frame. IndexedDB runs the transactions in the order
+  // they were made, and each is on disk a few milliseconds later.
+  const record = (key: string, value: string | null): void => {
     sequence += 1;
     const entry: Entry = { key, value, sequence };
     try {
       localStorage.setItem(sequenceKey, String(sequence));
       const transaction = database.transaction(storeName, 'readwrite', { durability: 'strict' });
       transaction.objectStore(storeName).put(entry);
-      await new Promise<void>((resolve, reject) => {
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error ?? new Error('journal write failed'));
-        transaction.onabort = () => reject(transaction.error ?? new Error('journal write aborted'));
-      });
     } catch {
       // localStorage already holds the value; the journal is only a second copy.
     }
@@ -95,11 +93,11 @@ export async function openJournal(texts: TextStore): Promise<Journal | null> {
       get: (key) => store.get(key),
       async set(key, value) {
         await store.set(key, value);
-        await record(key, value);
+        record(key, value);
       },
       async remove(key) {
         await store.remove(key);
-        await record(key, null);
+        record(key, null);
       },
     }),
   };

@@ -1,0 +1,31 @@
+// The pager's carousel, loaded after the first paint: the scoreboard is drawn
+// without waiting for it, and it attaches to the same DOM when it arrives, so
+// nothing is mounted twice. It is in place long before a thumb can swipe.
+import { useEffect, useState } from 'react';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+
+export function useLazyEmbla(
+  options: EmblaOptionsType,
+): [(node: HTMLElement | null) => void, EmblaCarouselType | undefined] {
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
+  const [embla, setEmbla] = useState<EmblaCarouselType>();
+  const [initialOptions] = useState(options);
+
+  useEffect(() => {
+    if (viewport === null) return;
+    let api: EmblaCarouselType | undefined;
+    let cancelled = false;
+    void import('embla-carousel').then(({ default: EmblaCarousel }) => {
+      if (cancelled) return;
+      api = EmblaCarousel(viewport, initialOptions);
+      setEmbla(api);
+    });
+    return () => {
+      cancelled = true;
+      api?.destroy();
+      setEmbla(undefined);
+    };
+  }, [viewport, initialOptions]);
+
+  return [setViewport, embla];
+}

@@ -5,17 +5,19 @@
 // write. Operations never reject.
 import { newGame, type Game } from '@/data_models/game';
 import { ChangeNotifier } from '@/models/change_notifier';
+import { WriteQueue } from '@/models/write_queue';
 import { obtainPreferences } from '@/platform/preferences';
-import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
+import type { PreferenceSource } from '@/platform/preferences';
 
 export class GameData extends ChangeNotifier {
   game: Game = newGame();
   readonly #preferences: PreferenceSource;
-  #writes: Promise<void> = Promise.resolve();
+  readonly #writes: WriteQueue;
 
   constructor(preferences: PreferenceSource = obtainPreferences) {
     super();
     this.#preferences = preferences;
+    this.#writes = new WriteQueue(preferences, () => this.notifyListeners());
   }
 
   /** Restores the set number and both flags; notifies nobody. A failed read stops there. */
@@ -43,18 +45,18 @@ export class GameData extends ChangeNotifier {
 
   finishSet(): Promise<void> {
     this.game.isSetEnd = true;
-    return this.#write((store) => store.setBool('isSetEnd', this.game.isSetEnd));
+    return this.#writes.run((store) => store.setBool('isSetEnd', this.game.isSetEnd));
   }
 
   notFinishSet(): Promise<void> {
     this.game.isSetEnd = false;
-    return this.#write((store) => store.setBool('isSetEnd', this.game.isSetEnd));
+    return this.#writes.run((store) => store.setBool('isSetEnd', this.game.isSetEnd));
   }
 
   goToNextSet(): Promise<void> {
     this.game.setNumber += 1;
     this.game.isSetEnd = false;
-    return this.#write(async (store) => {
+    return this.#writes.run(async (store) => {
       await store.setInt('setNumber', this.game.setNumber);
       await store.setBool('isSetEnd', this.game.isSetEnd);
     });
@@ -62,32 +64,15 @@ export class GameData extends ChangeNotifier {
 
   finishGame(): Promise<void> {
     this.game.isDoneGame = true;
-    return this.#write((store) => store.setBool('isDoneGame', this.game.isDoneGame));
+    return this.#writes.run((store) => store.setBool('isDoneGame', this.game.isDoneGame));
   }
 
   resetGame(): Promise<void> {
     this.game = newGame();
-    return this.#write(async (store) => {
+    return this.#writes.run(async (store) => {
       await store.remove('setNumber');
       await store.remove('isDoneGame');
       await store.remove('isSetEnd');
     });
-  }
-
-  /**
-   * Runs one operation's writes after those of every earlier operation, so a
-   * reset's removals can never land after, and wipe out, a later change.
-   */
-  #write(writes: (store: PreferenceStore) => Promise<void>): Promise<void> {
-    const run = this.#writes.then(async () => {
-      try {
-        await writes(await this.#preferences());
-      } catch {
-        // The store refused: memory already holds the change, the rest is skipped.
-      }
-      this.notifyListeners();
-    });
-    this.#writes = run;
-    return run;
   }
 }

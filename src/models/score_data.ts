@@ -6,6 +6,7 @@
 // listeners are still told, so the screen shows what memory holds.
 import { newScore, scoreFields, setScoreField, type Score } from '@/data_models/score';
 import { ChangeNotifier } from '@/models/change_notifier';
+import { WriteQueue } from '@/models/write_queue';
 import { obtainPreferences } from '@/platform/preferences';
 import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
 
@@ -20,11 +21,12 @@ export class ScoreData extends ChangeNotifier {
   team1Score: Score = newScore();
   team2Score: Score = newScore();
   readonly #preferences: PreferenceSource;
-  #writes: Promise<void> = Promise.resolve();
+  readonly #writes: WriteQueue;
 
   constructor(preferences: PreferenceSource = obtainPreferences) {
     super();
     this.#preferences = preferences;
+    this.#writes = new WriteQueue(preferences, () => this.notifyListeners());
   }
 
   /** Restores both teams from the store; notifies nobody. A failed read leaves the rest as they are. */
@@ -44,22 +46,22 @@ export class ScoreData extends ChangeNotifier {
 
   addPoint(team: number): Promise<void> {
     this.#score(team).point += 1;
-    return this.#write((store) => this.#store(store, team, 'point'));
+    return this.#writes.run((store) => this.#store(store, team, 'point'));
   }
 
   decreasePoint(team: number): Promise<void> {
     this.#score(team).point -= 1;
-    return this.#write((store) => this.#store(store, team, 'point'));
+    return this.#writes.run((store) => this.#store(store, team, 'point'));
   }
 
   /** Moves the team's running points into the column of the given set (1 to 5). */
   setScore(team: number, setNumber: number): Promise<void> {
     const column = setScoreField(setNumber);
-    if (column === null) return this.#write(() => Promise.resolve());
+    if (column === null) return this.#writes.run(() => Promise.resolve());
     const score = this.#score(team);
     score[column] = score.point;
     score.point = 0;
-    return this.#write(async (store) => {
+    return this.#writes.run(async (store) => {
       await this.#store(store, team, column);
       await this.#store(store, team, 'point');
     });
@@ -67,13 +69,13 @@ export class ScoreData extends ChangeNotifier {
 
   addScorePoint(team: number): Promise<void> {
     this.#score(team).scorePoint += 1;
-    return this.#write((store) => this.#store(store, team, 'scorePoint'));
+    return this.#writes.run((store) => this.#store(store, team, 'scorePoint'));
   }
 
   resetScore(): Promise<void> {
     this.team1Score = newScore();
     this.team2Score = newScore();
-    return this.#write(async (store) => {
+    return this.#writes.run(async (store) => {
       for (const team of [0, 1]) {
         for (const field of scoreFields) await store.remove(scoreKey(team, field));
       }
@@ -87,22 +89,5 @@ export class ScoreData extends ChangeNotifier {
   /** Stores the field's value as it is at the moment of writing. */
   #store(store: PreferenceStore, team: number, field: ScoreField): Promise<void> {
     return store.setInt(scoreKey(team, field), this.#score(team)[field]);
-  }
-
-  /**
-   * Runs one operation's writes after those of every earlier operation, so a
-   * reset's removals can never land after, and wipe out, a later change.
-   */
-  #write(writes: (store: PreferenceStore) => Promise<void>): Promise<void> {
-    const run = this.#writes.then(async () => {
-      try {
-        await writes(await this.#preferences());
-      } catch {
-        // The store refused: memory already holds the change, the rest is skipped.
-      }
-      this.notifyListeners();
-    });
-    this.#writes = run;
-    return run;
   }
 }

@@ -2,12 +2,13 @@
 // and listing ten results from a cold worker (start-up), and one text update
 // (the edit page writes on every keystroke). Drives the e2e harness page,
 // built into a temporary folder and served on its own port.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser.ts';
+import { startPreview, type Preview } from '../e2e/support/preview.ts';
 import type { Figure, Suite } from './support/types.ts';
 
 const runs = 5;
@@ -18,19 +19,6 @@ const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 };
-
-async function waitFor(url: string): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing answered on ${url}`);
-}
 
 function launch(profile: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profile, {
@@ -65,27 +53,15 @@ export const recordStore: Suite = {
     );
     if (built.status !== 0) throw new Error('the harness build failed');
     const port = Number(process.env.BENCH_HARNESS_PORT ?? 4314);
-    const server = spawn(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'preview',
-        '-c',
-        'vite.harness.config.ts',
-        '--outDir',
-        outDir,
-        '--host',
-        '127.0.0.1',
-        '--port',
-        String(port),
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      { stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    const url = `http://127.0.0.1:${port}/records.html`;
+    let server: Preview | undefined;
     try {
-      await waitFor(url);
+      server = await startPreview({
+        port,
+        config: 'vite.harness.config.ts',
+        outDir,
+        path: '/records.html',
+      });
+      const { url } = server;
       let context = await launch(profile);
       let page = await openHarness(context, url);
       await page.evaluate(async () => {
@@ -152,8 +128,7 @@ export const recordStore: Suite = {
         },
       ] satisfies Figure[];
     } finally {
-      server.kill('SIGTERM');
-      await new Promise((resolve) => server.once('exit', resolve));
+      await server?.stop();
       rmSync(outDir, { recursive: true, force: true });
       rmSync(profile, { recursive: true, force: true });
     }

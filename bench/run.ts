@@ -5,7 +5,8 @@
 import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { suites } from './suites.ts';
-import { startPreview, startStatic } from './support/servers.ts';
+import { startPreview } from '../e2e/support/preview.ts';
+import { startStatic } from './support/servers.ts';
 import type { Figure } from './support/types.ts';
 
 if (!existsSync('dist/index.html')) {
@@ -13,7 +14,7 @@ if (!existsSync('dist/index.html')) {
   if (built.status !== 0) process.exit(1);
 }
 
-const app = await startPreview(Number(process.env.BENCH_PORT ?? 4280));
+const app = await startPreview({ port: Number(process.env.BENCH_PORT ?? 4280) });
 const reference = await startStatic('bench/pages', Number(process.env.BENCH_REF_PORT ?? 4281));
 const only = process.argv.slice(2);
 const figures: Figure[] = [];

@@ -2,10 +2,10 @@
 // precache serves the page, the scripts, the SQLite worker and its wasm, the
 // font and the sounds. This test serves the build itself, so it can stop the
 // server for good.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { contextOptions, launchBrowser } from './support/browser.ts';
+import { startPreview, type Preview } from './support/preview.ts';
 import {
   leftPanel,
   leftPoints,
@@ -17,57 +17,15 @@ import {
 
 const port = Number(process.env.E2E_OFFLINE_PORT ?? 4318);
 const baseURL = `http://127.0.0.1:${port}`;
-let server: ChildProcess | null = null;
+let server: Preview | undefined;
 let browser: Browser;
-
-function startServer(): Promise<void> {
-  const child = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-      '--outDir',
-      process.env.E2E_DIST ?? 'dist',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  server = child;
-  return (async () => {
-    const deadline = Date.now() + 30_000;
-    while (Date.now() < deadline) {
-      if (child.exitCode !== null) throw new Error(`vite preview exited with ${child.exitCode}`);
-      try {
-        if ((await fetch(baseURL)).ok) return;
-      } catch {
-        // not up yet
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    throw new Error(`nothing answered on ${baseURL}`);
-  })();
-}
-
-async function stopServer(): Promise<void> {
-  const child = server;
-  server = null;
-  if (child === null || child.exitCode !== null) return;
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await exited;
-}
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  await startServer();
+  server = await startPreview({ port, outDir: process.env.E2E_DIST ?? 'dist' });
 });
 afterAll(async () => {
-  await stopServer();
+  await server?.stop();
   await browser.close();
 });
 
@@ -92,7 +50,7 @@ test('with the server gone and the network off, the app loads, scores and keeps 
   });
   expect(cached).toEqual(expect.arrayContaining(['/index.html', expect.stringMatching(/\.wasm$/)]));
 
-  await stopServer();
+  await server?.stop();
   await context.setOffline(true);
   await page.reload();
   await tapLeft(page, 2);

@@ -1,60 +1,34 @@
 // The record store on the real web database: results survive a reload and a
 // browser restart, and the worker runs statements in issue order. Driven from
 // the harness page in e2e/harness, built and served here on its own port.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, contextOptions } from './support/browser.ts';
+import { startPreview, type Preview } from './support/preview.ts';
 
 const port = Number(process.env.E2E_HARNESS_PORT ?? 4304);
 const harnessURL = `http://127.0.0.1:${port}/records.html`;
 const outDir = mkdtempSync(join(tmpdir(), 'rallico-harness-'));
 const profiles: string[] = [];
-let server: ChildProcess;
-
-async function waitFor(url: string): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`harness server exited with ${server.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing answered on ${url}`);
-}
+let server: Preview | undefined;
 
 beforeAll(async () => {
-  const vite = 'node_modules/vite/bin/vite.js';
-  const config = ['-c', 'vite.harness.config.ts', '--outDir', outDir];
-  const built = spawnSync(process.execPath, [vite, 'build', ...config], { stdio: 'inherit' });
-  if (built.status !== 0) throw new Error('the harness build failed');
-  server = spawn(
+  const config = 'vite.harness.config.ts';
+  const built = spawnSync(
     process.execPath,
-    [
-      vite,
-      'preview',
-      ...config,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    ['node_modules/vite/bin/vite.js', 'build', '-c', config, '--outDir', outDir],
+    { stdio: 'inherit' },
   );
-  await waitFor(harnessURL);
+  if (built.status !== 0) throw new Error('the harness build failed');
+  server = await startPreview({ port, config, outDir, path: '/records.html' });
 }, 120_000);
 
 afterAll(async () => {
-  server.kill('SIGTERM');
-  await new Promise((resolve) => server.once('exit', resolve));
+  await server?.stop();
   rmSync(outDir, { recursive: true, force: true });
   for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
 });

@@ -3,6 +3,7 @@
 // the reset dialog and the record page's cards.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { mouseSwipe, slidesWithPage } from './pager_helpers.ts';
 
 export const openElsewhere = 'Rallico is open in another tab.';
 
@@ -33,17 +34,8 @@ export async function resetSaving(page: Page): Promise<void> {
 export async function swipeForward(page: Page, slide: number): Promise<void> {
   await page.locator('.home-pager').waitFor();
   const width = page.viewportSize()?.width ?? 1280;
-  await page.mouse.move(width - 80, 300);
-  await page.mouse.down();
-  await page.mouse.move(80, 300, { steps: 10 });
-  await page.mouse.up();
-  await expect
-    .poll(() =>
-      page.$$eval('.home-pager__slide', (slides) =>
-        slides.flatMap((s, index) => (s.childElementCount > 0 ? [index] : [])),
-      ),
-    )
-    .toEqual([slide]);
+  await mouseSwipe(page, width - 80, 80, 300);
+  await expect.poll(() => slidesWithPage(page)).toEqual([slide]);
 }
 
 export const recordTexts = (page: Page) => page.locator('.record-card__text').allInnerTexts();

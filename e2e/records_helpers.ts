@@ -2,6 +2,7 @@
 // scoreboard's real reset dialog at chosen clock times, and the record page.
 import { expect } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
+import { slidesWithPage, swipePage } from './pager_helpers.ts';
 import { openBoard, texts, type Board } from './scoreboard_helpers.ts';
 import type { Language, Viewport } from './support/browser.ts';
 
@@ -30,42 +31,14 @@ export async function openRecords(
   const board = await openBoard(browser, viewport, language, { isRecordMode: 'true', ...stored });
   const { page } = board;
   const t = texts(language);
-  const width = viewport === 'phone' ? 844 : 1280;
   const resetButton = page.getByRole('button', {
     name: language === 'ja' ? 'ゲームをリセット' : 'Reset the game',
   });
 
   /** One page forwards or back, and waits until only the expected page is left. */
   async function swipe(direction: 'forward' | 'back', slide: number) {
-    const [from, to] = direction === 'forward' ? [width - 80, 80] : [80, width - 80];
-    if (viewport === 'phone') {
-      const cdp = await page.context().newCDPSession(page);
-      const y = 200;
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [{ x: from, y }],
-      });
-      for (let step = 1; step <= 10; step += 1) {
-        const x = from + ((to - from) * step) / 10;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-    } else {
-      await page.mouse.move(from, 300);
-      await page.mouse.down();
-      await page.mouse.move(to, 300, { steps: 10 });
-      await page.mouse.up();
-    }
-    await expect
-      .poll(
-        () =>
-          page.$$eval('.home-pager__slide', (slides) =>
-            slides.flatMap((s, index) => (s.childElementCount > 0 ? [index] : [])),
-          ),
-        { timeout: 5000 },
-      )
-      .toEqual([slide]);
+    await swipePage(page, viewport, direction);
+    await expect.poll(() => slidesWithPage(page), { timeout: 5000 }).toEqual([slide]);
   }
 
   const screen: RecordsScreen = {

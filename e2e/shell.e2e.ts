@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { mouseSwipe, slidesWithPage, touchSwipe } from './pager_helpers.ts';
 import { contextOptions, launchBrowser } from './support/browser.ts';
 
 let browser: Browser;
@@ -17,41 +18,6 @@ async function open(options: BrowserContextOptions): Promise<Page> {
   return page;
 }
 
-/** Which of the three slides (0 scoreboard, 1 records, 2 timer) have a page in them. */
-function slidesWithPage(page: Page): Promise<number[]> {
-  return page.$$eval('.home-pager__slide', (slides) =>
-    slides.flatMap((slide, index) => (slide.childElementCount > 0 ? [index] : [])),
-  );
-}
-
-async function touchSwipe(
-  page: Page,
-  fromX: number,
-  toX: number,
-  midway?: () => Promise<void>,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 200;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: fromX, y }],
-  });
-  for (let step = 1; step <= 10; step += 1) {
-    const x = fromX + ((toX - fromX) * step) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    if (step === 5) await midway?.();
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function mouseSwipe(page: Page, fromX: number, toX: number): Promise<void> {
-  await page.mouse.move(fromX, 400);
-  await page.mouse.down();
-  await page.mouse.move(toX, 400, { steps: 10 });
-  await page.mouse.up();
-}
-
 describe('the home pager', () => {
   test('on a phone: the scoreboard first, a swipe forwards the records, discarding the scoreboard', async () => {
     const page = await open(contextOptions('phone', 'en'));
@@ -67,12 +33,12 @@ describe('the home pager', () => {
   test('on a tablet: a mouse drag backwards from the scoreboard shows the timer', async () => {
     const page = await open(contextOptions('tablet', 'en'));
     await expect.poll(() => slidesWithPage(page)).toEqual([0]);
-    await mouseSwipe(page, 200, 1100);
+    await mouseSwipe(page, 200, 1100, 400);
     await expect.poll(() => slidesWithPage(page)).toEqual([2]);
     // And the loop goes on: forwards twice is the records page.
-    await mouseSwipe(page, 1100, 200);
+    await mouseSwipe(page, 1100, 200, 400);
     await expect.poll(() => slidesWithPage(page)).toEqual([0]);
-    await mouseSwipe(page, 1100, 200);
+    await mouseSwipe(page, 1100, 200, 400);
     await expect.poll(() => slidesWithPage(page)).toEqual([1]);
     await page.context().close();
   });

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/axe.ts';
 import { launchBrowser, matrix } from './support/browser.ts';
-import { openTimer, slidesWithPage, type TimerScreen } from './timer_helpers.ts';
+import { slidesWithPage } from './pager_helpers.ts';
+import { openTimer, type TimerScreen } from './timer_helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {

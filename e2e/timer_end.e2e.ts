@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser.ts';
-import { openTimer, slidesWithPage, type TimerScreen } from './timer_helpers.ts';
+import { slidesWithPage } from './pager_helpers.ts';
+import { openTimer, type TimerScreen } from './timer_helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {

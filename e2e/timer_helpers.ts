@@ -1,7 +1,8 @@
 // What the timer's browser tests share: the app opened on the timer page, and
 // readers for what it shows.
 import { expect } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
+import { slidesWithPage, swipePage } from './pager_helpers.ts';
 import { openBoard, type Board } from './scoreboard_helpers.ts';
 import type { Language, Viewport } from './support/browser.ts';
 
@@ -24,30 +25,8 @@ export async function openTimer(
   const board = await openBoard(browser, viewport, language, stored);
   const { page } = board;
   const ja = language === 'ja';
-  const width = viewport === 'phone' ? 844 : 1280;
 
-  async function swipe(direction: 'back' | 'forward') {
-    const [from, to] = direction === 'back' ? [80, width - 80] : [width - 80, 80];
-    if (viewport === 'phone') {
-      const cdp = await page.context().newCDPSession(page);
-      const y = 200;
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [{ x: from, y }],
-      });
-      for (let step = 1; step <= 10; step += 1) {
-        const x = from + ((to - from) * step) / 10;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-    } else {
-      await page.mouse.move(from, 300);
-      await page.mouse.down();
-      await page.mouse.move(to, 300, { steps: 10 });
-      await page.mouse.up();
-    }
-  }
+  const swipe = (direction: 'back' | 'forward') => swipePage(page, viewport, direction);
 
   const labels = {
     minute: {
@@ -73,11 +52,4 @@ export async function openTimer(
   await swipe('back');
   await expect.poll(() => slidesWithPage(page), { timeout: 5000 }).toEqual([2]);
   return screen;
-}
-
-/** Which of the three slides (0 scoreboard, 1 records, 2 timer) have a page in them. */
-export function slidesWithPage(page: Page): Promise<number[]> {
-  return page.$$eval('.home-pager__slide', (slides) =>
-    slides.flatMap((slide, index) => (slide.childElementCount > 0 ? [index] : [])),
-  );
 }

@@ -7,14 +7,16 @@ import { MyApp } from '@/my_app';
 import { appUpdate } from '@/platform/app_update';
 import { startInstanceLock } from '@/platform/instance_lock';
 import { orientation } from '@/platform/orientation';
+import { warmUpPreferences } from '@/platform/preferences';
 import { closeDatabases } from '@/platform/sqlite';
 import { InstanceGate } from '@/view/commons/instance_gate';
 import '@/styles/digital_font.css';
 import '@/styles/app.css';
 
 async function main(): Promise<void> {
-  // Asked at once, so the answer is in by the time the screen is locked.
+  // Asked at once, so the answers are in by the time the screen is locked.
   const instance = startInstanceLock(closeDatabases);
+  warmUpPreferences();
   await orientation.lockLandscape();
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element');

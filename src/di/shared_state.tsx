@@ -47,10 +47,18 @@ interface Watchable extends Disposable {
   addListener(listener: () => void): () => void;
 }
 
-/** The shared object; the calling component is drawn again whenever it notifies. */
-export function useWatch<T extends Watchable>(type: ProvidedType<T>): T {
+/**
+ * The shared object; the calling component is drawn again whenever it
+ * notifies. With `select`, only when the selected value (a string, number or
+ * boolean) has changed: a notify that changed nothing the component shows
+ * costs no redraw, which matters on the scoreboard's hot path.
+ */
+export function useWatch<T extends Watchable>(
+  type: ProvidedType<T>,
+  select?: (object: T) => string | number | boolean,
+): T {
   const object = useRead(type);
   const subscribe = useCallback((listener: () => void) => object.addListener(listener), [object]);
-  useSyncExternalStore(subscribe, () => object.version);
+  useSyncExternalStore(subscribe, select ? () => select(object) : () => object.version);
   return object;
 }

@@ -3,10 +3,11 @@ import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
+import { pointsState } from '@/widgets/watched_state';
 import '@/widgets/score_announcer.css';
 
 export function ScoreAnnouncer() {
-  const { team1Score, team2Score } = useWatch(ScoreData);
+  const { team1Score, team2Score } = useWatch(ScoreData, pointsState);
   const { setting } = useWatch(SettingData);
   const japanese = useIsJapanese();
   const text = japanese

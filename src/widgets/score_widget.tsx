@@ -24,6 +24,7 @@ import { ResetGameDialog } from '@/widgets/reset_game_dialog';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useMediaQuery } from '@/widgets/use_media_query';
+import { gameState } from '@/widgets/watched_state';
 import '@/widgets/score_widget.css';
 
 // The settings page is code the scoreboard does not need to start.
@@ -39,7 +40,7 @@ export interface ScoreWidgetProps {
 type Dialog = { kind: 'endSet'; winner: number } | { kind: 'reset' } | null;
 
 export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
-  const { game } = useWatch(GameData);
+  const { game } = useWatch(GameData, gameState);
   const { setting } = useWatch(SettingData);
   const models = useMatchModels();
   const recordData = useRead(RecordData);

@@ -16,6 +16,7 @@ import { VolleyballIcon } from '@/widgets/icons';
 import { MatchOverAlert } from '@/widgets/match_over_alert';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useTap } from '@/widgets/use_tap';
+import { pointsState } from '@/widgets/watched_state';
 import '@/widgets/team_point_widget.css';
 
 /** Lets the score body run a panel's tap from the keyboard. */
@@ -39,7 +40,7 @@ export const TeamPointWidget = memo(function TeamPointWidget({
   isServing,
   ref,
 }: TeamPointWidgetProps) {
-  useWatch(ScoreData);
+  useWatch(ScoreData, pointsState);
   const { setting } = useWatch(SettingData);
   const models = useMatchModels();
   const japanese = useIsJapanese();

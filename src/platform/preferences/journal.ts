@@ -32,10 +32,16 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  const open = indexedDB.open(databaseName, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(storeName, { keyPath: 'key' });
-  return request(open);
+let opening: Promise<IDBDatabase> | null = null;
+
+/** Opens the journal's database once; safe to start early, it reads nothing. */
+export function openJournalDatabase(): Promise<IDBDatabase> {
+  opening ??= (() => {
+    const open = indexedDB.open(databaseName, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(storeName, { keyPath: 'key' });
+    return request(open);
+  })();
+  return opening;
 }
 
 function storedSequence(): number {
@@ -54,7 +60,7 @@ export async function openJournal(texts: TextStore): Promise<Journal | null> {
   let database: IDBDatabase;
   let sequence: number;
   try {
-    database = await openDatabase();
+    database = await openJournalDatabase();
     const entries = await request(
       database.transaction(storeName, 'readonly').objectStore(storeName).getAll() as IDBRequest<
         Entry[]

@@ -1,0 +1,24 @@
+// What the scoreboard's parts redraw for. Each key covers every field its
+// users read, so a notify that changed none of them draws nothing anew.
+import type { GameData } from '@/models/game_data';
+import type { ScoreData } from '@/models/score_data';
+
+/** Every field of the game record. */
+export function gameState({ game }: GameData): string {
+  return `${game.setNumber}|${game.isSetEnd}|${game.isDoneGame}|${game.isTeam1Serving}`;
+}
+
+/** Both teams' running points. */
+export function pointsState({ team1Score: a, team2Score: b }: ScoreData): string {
+  return `${a.point}|${b.point}`;
+}
+
+/** Both teams' closed sets and sets won: everything but the running points. */
+export function setsState({ team1Score: a, team2Score: b }: ScoreData): string {
+  return [a, b]
+    .map(
+      (s) =>
+        `${s.set1Score},${s.set2Score},${s.set3Score},${s.set4Score},${s.set5Score},${s.scorePoint}`,
+    )
+    .join('|');
+}

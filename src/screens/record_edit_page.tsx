@@ -36,7 +36,7 @@ export function EditRecordPage({ record }: { record: Record }) {
         actions={
           <button
             type="button"
-            className="edit-record-page__hide-keyboard"
+            className="app-bar__icon-button"
             aria-label={japanese ? 'キーボードを閉じる' : 'Hide keyboard'}
             onClick={() => field.current?.blur()}
           >

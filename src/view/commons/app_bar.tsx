@@ -18,7 +18,7 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
     <header className="app-bar">
       <button
         type="button"
-        className="app-bar__back"
+        className="app-bar__icon-button"
         aria-label={japanese ? '戻る' : 'Back'}
         onClick={onBack ?? (() => navigator.pop())}
       >

@@ -43,7 +43,17 @@ function restrict(patterns) {
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-harness', 'tmp', 'dev-dist', 'node_modules', 'android', 'ios', 'public', 'coverage'],
+    ignores: [
+      'dist',
+      'dist-harness',
+      'tmp',
+      'dev-dist',
+      'node_modules',
+      'android',
+      'ios',
+      'public',
+      'coverage',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
@@ -59,7 +69,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/**'], rules: { 'no-restricted-imports': ['error', { patterns: [noParentImports] }] } },
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noParentImports] }] },
+  },
   ...Object.entries(layers).map(([files, patterns]) => ({
     files: [files],
     rules: restrict(patterns),

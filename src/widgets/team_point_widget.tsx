@@ -16,7 +16,6 @@ import { VolleyballIcon } from '@/widgets/icons';
 import { MatchOverAlert } from '@/widgets/match_over_alert';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useTap } from '@/widgets/use_tap';
-import { pointsState } from '@/widgets/watched_state';
 import '@/widgets/team_point_widget.css';
 
 /** Lets the score body run a panel's tap from the keyboard. */
@@ -40,9 +39,14 @@ export const TeamPointWidget = memo(function TeamPointWidget({
   isServing,
   ref,
 }: TeamPointWidgetProps) {
-  useWatch(ScoreData, pointsState);
-  const { setting } = useWatch(SettingData);
   const models = useMatchModels();
+  // Its own points and their colour: the other team's point redraws this
+  // panel only when it changes the colour (match point).
+  useWatch(
+    ScoreData,
+    () => `${pointsOf(models, teamIndex)}|${fetchMatchPointColor(models, teamIndex)}`,
+  );
+  const { setting } = useWatch(SettingData);
   const japanese = useIsJapanese();
   const player = useSoundPlayer();
   const [dialog, setDialog] = useState<Dialog>(null);

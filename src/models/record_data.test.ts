@@ -112,6 +112,24 @@ describe('RecordData', () => {
     expect(rows[1]?.updateDate).not.toBe('2025-01-02T10:00:00.000');
   });
 
+  test('typing faster than the table writes: each keystroke notifies, the newest text is written last, no backlog', async () => {
+    const { data, table } = await store(1);
+    await data.fetchRecords();
+    const record = data.records[0];
+    if (!record) throw new Error('fixture');
+    const update = vi.spyOn(table, 'updateData');
+    const listener = vi.fn();
+    data.addListener(listener);
+    const keystrokes = ['r', 're', 'res', 'resu', 'resul'];
+    const written = keystrokes.map((text) => data.updateRecord(record, text));
+    expect(listener).toHaveBeenCalledTimes(5);
+    expect(data.records[0]?.record).toBe('resul');
+    await Promise.all(written);
+    // The first went at once; the three in between were overtaken by the last.
+    expect(update.mock.calls.map(([row]) => row.record)).toEqual(['r', 'resul']);
+    expect((await table.getData())[0]?.record).toBe('resul');
+  });
+
   test('a delete leaves the list and notifies before the table has confirmed it', async () => {
     const { data, table, ids } = await store(2);
     await data.fetchRecords();

@@ -29,6 +29,9 @@ export class RecordData extends ChangeNotifier {
   #view: readonly Record[] = Object.freeze([]);
   #storageNotice: StorageNotice = null;
   readonly #noticesGiven = new Set<StorageNotice>();
+  /** Per result: the text still to be written, and the write under way. */
+  readonly #unwritten = new Map<number, string>();
+  readonly #writing = new Map<number, Promise<void>>();
 
   constructor(table: RecordTable = DBHelper) {
     super();
@@ -90,7 +93,10 @@ export class RecordData extends ChangeNotifier {
   }
 
   /** Changes a result's text in memory, then in the table with a new
-   *  `updateDate`; its place in the list and its `createDate` stay. */
+   *  `updateDate`; its place in the list and its `createDate` stay. The edit
+   *  page calls this on every keystroke: while one write of a result is under
+   *  way, further texts wait and only the newest is written after it, so the
+   *  table catches up with the typing at once instead of a backlog later. */
   async updateRecord(record: Record, text: string): Promise<void> {
     const { id } = record;
     let written: Promise<void> | undefined;
@@ -99,10 +105,30 @@ export class RecordData extends ChangeNotifier {
       const listed = this.#list.find((entry) => entry.id === id);
       if (listed && listed !== record) listed.record = text;
       this.#replace(this.#list);
-      written = this.#table.updateData({ record: text, updateDate: nowText() }, id);
+      this.#unwritten.set(id, text);
+      written = this.#writeText(id);
     }
     this.notifyListeners();
     await written;
+  }
+
+  #writeText(id: number): Promise<void> {
+    let writing = this.#writing.get(id);
+    if (writing === undefined) {
+      writing = (async () => {
+        try {
+          for (let text = this.#unwritten.get(id); text !== undefined;) {
+            this.#unwritten.delete(id);
+            await this.#table.updateData({ record: text, updateDate: nowText() }, id);
+            text = this.#unwritten.get(id);
+          }
+        } finally {
+          this.#writing.delete(id);
+        }
+      })();
+      this.#writing.set(id, writing);
+    }
+    return writing;
   }
 
   /** Removes a result from the list at once and notifies before the table

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { GlobalProviders } from '@/di/providers';
 import { register } from '@/di/registry';
@@ -89,10 +89,13 @@ describe('the edit page', () => {
     const { updates, field, recordData } = await openEdit();
     fireEvent.change(field, { target: { value: 'A VS B\n25-20\nmemo' } });
     fireEvent.change(field, { target: { value: '' } });
-    expect(updates).toEqual([
-      { record: 'A VS B\n25-20\nmemo', id: 3 },
-      { record: '', id: 3 },
-    ]);
+    // The second waits for the first write to finish, then follows it.
+    await waitFor(() =>
+      expect(updates).toEqual([
+        { record: 'A VS B\n25-20\nmemo', id: 3 },
+        { record: '', id: 3 },
+      ]),
+    );
     expect(recordData.records[0]?.record).toBe('');
   });
 

@@ -87,7 +87,7 @@ async function timerPage(browser: Browser, appURL: string): Promise<Sample> {
   });
   const page = await context.newPage();
   await page.goto(appURL);
-  await page.locator('.home-pager').waitFor();
+  await page.locator('.home-pager[data-ready]').waitFor({ state: 'attached' });
   // One page back from the scoreboard is the timer.
   await page.mouse.move(100, 300);
   await page.mouse.down();

@@ -11,6 +11,11 @@ export function slidesWithPage(page: Page): Promise<number[]> {
   );
 }
 
+/** The carousel arrives just after the first paint; a drag before that moves nothing. */
+function pagerReady(page: Page): Promise<unknown> {
+  return page.locator('.home-pager[data-ready]').waitFor({ state: 'attached' });
+}
+
 /** A finger drag in ten steps at y 200; `midway` runs after the fifth. */
 export async function touchSwipe(
   page: Page,
@@ -18,6 +23,7 @@ export async function touchSwipe(
   toX: number,
   midway?: () => Promise<void>,
 ): Promise<void> {
+  await pagerReady(page);
   const cdp = await page.context().newCDPSession(page);
   const y = 200;
   await cdp.send('Input.dispatchTouchEvent', {
@@ -34,6 +40,7 @@ export async function touchSwipe(
 }
 
 export async function mouseSwipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  await pagerReady(page);
   await page.mouse.move(fromX, y);
   await page.mouse.down();
   await page.mouse.move(toX, y, { steps: 10 });

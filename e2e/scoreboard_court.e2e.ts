@@ -15,6 +15,7 @@ afterAll(async () => {
 
 /** A horizontal finger drag from (x, y) by dx, as the pager sees a swipe. */
 async function swipe(page: Page, x: number, y: number, dx: number) {
+  await page.locator('.home-pager[data-ready]').waitFor({ state: 'attached' });
   const cdp = await page.context().newCDPSession(page);
   const steps = 20;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });

@@ -63,20 +63,23 @@ describe('the home pager', () => {
       serviceWorkers: 'block',
       ...contextOptions('phone', 'en'),
     });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    // Holds back the preference store's code, so every restore waits on it.
-    await context.route('**/assets/*.js', async (route) => {
-      try {
-        const response = await route.fetch();
-        const body = await response.text();
-        if (body.includes('CapacitorStorage')) await held;
-        await route.fulfill({ response, body });
-      } catch {
-        // The page closed while this script was still on its way.
-      }
+    // Holds back the preference store: its first step, opening the browser's
+    // durable copy, answers only when the test says so.
+    await context.addInitScript(() => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      (window as unknown as { releaseStore: () => void }).releaseStore = release;
+      const open = indexedDB.open.bind(indexedDB);
+      indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
+        const request = open(...args);
+        let handler: ((event: Event) => void) | null = null;
+        request.addEventListener('success', (event) => void held.then(() => handler?.(event)));
+        Object.defineProperty(request, 'onsuccess', {
+          set: (next: ((event: Event) => void) | null) => (handler = next),
+          get: () => handler,
+        });
+        return request;
+      };
     });
     const page = await context.newPage();
     await page.goto(inject('baseURL'));
@@ -86,10 +89,9 @@ describe('the home pager', () => {
     expect(await progress.isVisible()).toBe(true);
     expect(await page.locator('.home-pager').count()).toBe(0);
 
-    release();
+    await page.evaluate(() => (window as unknown as { releaseStore: () => void }).releaseStore());
     await expect.poll(() => slidesWithPage(page)).toEqual([0]);
     expect(await progress.count()).toBe(0);
-    await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 });

@@ -132,7 +132,7 @@ function Pager() {
   }, [embla, show]);
 
   return (
-    <div className="home-pager" ref={viewport}>
+    <div className="home-pager" ref={viewport} data-ready={embla !== undefined || undefined}>
       <div className="home-pager__track">
         {pages.map((Page, index) => {
           const present = shown.includes(index);

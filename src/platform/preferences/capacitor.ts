@@ -14,6 +14,9 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 // right in the middle of the start-up restore.
 const plugin: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 
+/** Browsers keep the durable journal beside localStorage. */
+const journaled = !Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined';
+
 const pluginTexts: TextStore = {
   async get(key) {
     const { value } = await plugin.get({ key });
@@ -30,19 +33,17 @@ let opened: Promise<PreferenceStore> | null = null;
 
 /** Starts opening the browser journal's database, so the first read need not wait for it. */
 export function warmUpPreferences(): void {
-  if (!Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined') {
-    openJournalDatabase().catch(() => undefined);
-  }
+  if (journaled) openJournalDatabase().catch(() => undefined);
 }
 
 /** The plugin with the browser journal; opened once, on first use. */
 export function journaledPreferences(): Promise<PreferenceStore> {
   opened ??= (async () => {
-    const inBrowser = !Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined';
+    if (!journaled) return capacitorPreferences;
     // An IndexedDB that never answers must not hold up the start: go on without it.
     const giveUp = new Promise<null>((resolve) => setTimeout(() => resolve(null), 1500));
-    const journal = inBrowser ? await Promise.race([openJournal(pluginTexts), giveUp]) : null;
-    return journal ? typedStore(journal.wrap(pluginTexts)) : capacitorPreferences;
+    const texts = await Promise.race([openJournal(pluginTexts), giveUp]);
+    return texts ? typedStore(texts) : capacitorPreferences;
   })();
   return opened;
 }

@@ -1,14 +1,13 @@
 // The one preference store of the app. Browsers and phones use the same plugin;
 // a write the device refuses is reported to `storageHealth`.
 import { journaledPreferences } from '@/platform/preferences/capacitor';
-
-export { warmUpPreferences } from '@/platform/preferences/capacitor';
 import { reportingStore } from '@/platform/preferences/reporting_store';
 import { storageHealth } from '@/platform/preferences/storage_health';
 import type { PreferenceSource, PreferenceStore } from '@/platform/preferences/types';
 
 export type { PreferenceStore, PreferenceSource } from '@/platform/preferences/types';
 export { PreferenceTypeError } from '@/platform/preferences/types';
+export { warmUpPreferences } from '@/platform/preferences/capacitor';
 export { storageHealth, type StorageHealth } from '@/platform/preferences/storage_health';
 
 let shippedStore: Promise<PreferenceStore> | null = null;

@@ -50,13 +50,11 @@ function storedSequence(): number {
   return Number.isSafeInteger(value) && value > 0 ? value : 0;
 }
 
-export interface Journal {
-  /** Wraps a store so that each of its writes is journaled once it succeeded. */
-  wrap(texts: TextStore): TextStore;
-}
-
-/** Opens the journal and restores from it what localStorage lost; null without IndexedDB. */
-export async function openJournal(texts: TextStore): Promise<Journal | null> {
+/**
+ * Opens the journal, restores from it what localStorage lost, and returns
+ * `texts` with each of its successful writes journaled; null without IndexedDB.
+ */
+export async function openJournal(texts: TextStore): Promise<TextStore | null> {
   let database: IDBDatabase;
   let sequence: number;
   try {
@@ -95,16 +93,14 @@ export async function openJournal(texts: TextStore): Promise<Journal | null> {
   };
 
   return {
-    wrap: (store) => ({
-      get: (key) => store.get(key),
-      async set(key, value) {
-        await store.set(key, value);
-        record(key, value);
-      },
-      async remove(key) {
-        await store.remove(key);
-        record(key, null);
-      },
-    }),
+    get: (key) => texts.get(key),
+    async set(key, value) {
+      await texts.set(key, value);
+      record(key, value);
+    },
+    async remove(key) {
+      await texts.remove(key);
+      record(key, null);
+    },
   };
 }

@@ -35,5 +35,13 @@ test('lost localStorage writes are put back; newer localStorage values win', asy
   await board.page.reload();
   await board.page.locator('.team-point__card').first().waitFor();
   expect(await board.points('left')).toBe(7);
+
+  // Only what changed is copied: a point rewrites unchanged keys as well.
+  const sequence = async () =>
+    Number(await board.page.evaluate(() => localStorage.getItem('rallico.preferencesSequence')));
+  const before = await sequence();
+  await board.tapPoints('left', 1);
+  await expect.poll(() => board.stored('team1Point')).toBe('8');
+  expect(await sequence()).toBe(before + 1);
   await board.close();
 });

@@ -10,7 +10,7 @@ import { TimerData } from '@/models/timer_data';
 import { register, type Registration } from '@/di/registry';
 import { SharedStateProvider } from '@/di/shared_state';
 
-export { useLookup, useRead, useWatch } from '@/di/shared_state';
+export { useDrawOnNotify, useLookup, useRead, useWatch } from '@/di/shared_state';
 
 /** Objects that need no other shared object. */
 const independentModels: readonly Registration[] = [];

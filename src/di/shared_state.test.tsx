@@ -1,9 +1,9 @@
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect, useRef } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { ChangeNotifier } from '@/models/change_notifier';
 import { register } from '@/di/registry';
-import { SharedStateProvider, useRead, useWatch } from '@/di/shared_state';
+import { SharedStateProvider, useDrawOnNotify, useRead, useWatch } from '@/di/shared_state';
 
 class Tally extends ChangeNotifier {
   count = 0;
@@ -99,6 +99,40 @@ test('survives the development double mount and disposes its objects at the end'
   vi.runAllTimers();
   expect(dispose).toHaveBeenCalledOnce();
   vi.useRealTimers();
+});
+
+test('a drawn element follows every notify without a render, with the newest props', () => {
+  const { tallies, providers } = setup();
+  const renders = vi.fn<() => void>();
+  function Drawn({ prefix }: { prefix: string }) {
+    const tally = useRead(Tally);
+    const ref = useRef<HTMLOutputElement>(null);
+    renders();
+    useDrawOnNotify(Tally, () => {
+      if (ref.current) ref.current.textContent = `${prefix}${tally.count}`;
+    });
+    return <output ref={ref} />;
+  }
+  const tree = (prefix: string) => (
+    <SharedStateProvider providers={providers}>
+      <Drawn prefix={prefix} />
+    </SharedStateProvider>
+  );
+  const view = render(tree('n='));
+  const output = () => document.querySelector('output')?.textContent;
+  expect(output()).toBe('n=0');
+  const [tally] = tallies;
+  act(() => {
+    tally?.add();
+    tally?.add();
+  });
+  expect(output()).toBe('n=2');
+  expect(renders).toHaveBeenCalledOnce();
+
+  view.rerender(tree('count '));
+  expect(output()).toBe('count 2');
+  act(() => tally?.add());
+  expect(output()).toBe('count 3');
 });
 
 test('an unregistered type is named in the error', () => {

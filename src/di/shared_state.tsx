@@ -3,6 +3,8 @@ import {
   createContext,
   useCallback,
   useContext,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -61,4 +63,23 @@ export function useWatch<T extends Watchable>(
   const subscribe = useCallback((listener: () => void) => object.addListener(listener), [object]);
   useSyncExternalStore(subscribe, select ? () => select(object) : () => object.version);
   return object;
+}
+
+/**
+ * Runs `draw` after every render of the caller and on every notify of the
+ * shared object, without a render: for a hot path that writes a few texts
+ * straight into elements React leaves empty. `draw` should write only what
+ * changed.
+ */
+export function useDrawOnNotify<T extends Watchable>(
+  type: ProvidedType<T>,
+  draw: () => void,
+): void {
+  const object = useRead(type);
+  const latest = useRef(draw);
+  useLayoutEffect(() => {
+    latest.current = draw;
+    draw();
+  });
+  useLayoutEffect(() => object.addListener(() => latest.current()), [object]);
 }

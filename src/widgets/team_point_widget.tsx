@@ -1,14 +1,15 @@
 // One team's big points: the app's main control. A tap anywhere on the card
 // scores for the team, gives it the serve and may end the set.
-import { memo, useImperativeHandle, useState, type Ref } from 'react';
-import { useWatch } from '@/di/providers';
+import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useDrawOnNotify, useWatch } from '@/di/providers';
 import { colorChoiceColor } from '@/data_models/color_choice';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
-import { closeSet, fetchMatchPointColor } from '@/rules';
+import { closeSet, fetchMatchPointColor, type MatchModels } from '@/rules';
 import { pointsOf, scorePoint, setWinner } from '@/rules/point_flow';
 import { pointCells } from '@/rules/score_text';
+import { writeAttribute, writeText } from '@/view/commons/dom_writes';
 import { FitDigits } from '@/view/commons/fit_text';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { EndSetDialog } from '@/widgets/end_set_dialog';
@@ -40,14 +41,31 @@ export const TeamPointWidget = memo(function TeamPointWidget({
   ref,
 }: TeamPointWidgetProps) {
   const models = useMatchModels();
-  // Its own points and their colour: the other team's point redraws this
-  // panel only when it changes the colour (match point).
-  useWatch(
-    ScoreData,
-    () => `${pointsOf(models, teamIndex)}|${fetchMatchPointColor(models, teamIndex)}`,
-  );
   const { setting } = useWatch(SettingData);
   const japanese = useIsJapanese();
+  // A point is drawn straight into the digits and the card's name, with no
+  // render: React redraws the panel only when the colour (match point) or
+  // the width of the tens cell changes.
+  useWatch(
+    ScoreData,
+    () =>
+      `${tensWidth(models, teamIndex, setting.is0Padding)}|${fetchMatchPointColor(models, teamIndex)}`,
+  );
+  const cardRef = useRef<HTMLButtonElement>(null);
+  const tensRef = useRef<HTMLSpanElement>(null);
+  const onesRef = useRef<HTMLSpanElement>(null);
+  const name = teamIndex === 0 ? setting.team1Name : setting.team2Name;
+  useDrawOnNotify(ScoreData, () => {
+    const points = pointsOf(models, teamIndex);
+    const { tens, ones } = pointCells(points, setting.is0Padding);
+    writeText(tensRef.current, tens ?? '');
+    writeText(onesRef.current, ones);
+    writeAttribute(
+      cardRef.current,
+      'aria-label',
+      japanese ? `${name}に1点追加（現在${points}点）` : `Add a point for ${name} (now ${points})`,
+    );
+  });
   const player = useSoundPlayer();
   const [dialog, setDialog] = useState<Dialog>(null);
 
@@ -69,34 +87,27 @@ export const TeamPointWidget = memo(function TeamPointWidget({
     setDialog(null);
   };
 
-  const points = pointsOf(models, teamIndex);
-  const { tens, ones } = pointCells(points, setting.is0Padding);
   const color = fetchMatchPointColor(models, teamIndex) ?? undefined;
-  const name = teamIndex === 0 ? setting.team1Name : setting.team2Name;
-  const tensChars = Math.max(1, tens?.length ?? 1);
+  const tensChars = tensWidth(models, teamIndex, setting.is0Padding);
   const showServe = isServing && setting.isShowServeIndicator;
 
   return (
     <div className={`team-point team-point--${side === 0 ? 'left' : 'right'}`}>
       <button
+        ref={cardRef}
         type="button"
         className="team-point__card"
         data-team={teamIndex}
-        aria-label={
-          japanese
-            ? `${name}に1点追加（現在${points}点）`
-            : `Add a point for ${name} (now ${points})`
-        }
         {...tapHandlers}
       >
         <FitDigits
           className="team-point__cell"
-          text={tens ?? ''}
+          textRef={tensRef}
           chars={tensChars}
           underlay={'0'.repeat(tensChars)}
           style={{ color }}
         />
-        <FitDigits className="team-point__cell" text={ones} underlay="0" style={{ color }} />
+        <FitDigits className="team-point__cell" textRef={onesRef} underlay="0" style={{ color }} />
       </button>
       {showServe && (
         <span
@@ -112,3 +123,8 @@ export const TeamPointWidget = memo(function TeamPointWidget({
     </div>
   );
 });
+
+/** How many characters the tens cell is sized for. */
+function tensWidth(models: MatchModels, teamIndex: number, zeroPadding: boolean): number {
+  return Math.max(1, pointCells(pointsOf(models, teamIndex), zeroPadding).tens?.length ?? 1);
+}

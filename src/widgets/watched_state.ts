@@ -8,11 +8,6 @@ export function gameState({ game }: GameData): string {
   return `${game.setNumber}|${game.isSetEnd}|${game.isDoneGame}|${game.isTeam1Serving}`;
 }
 
-/** Both teams' running points. */
-export function pointsState({ team1Score: a, team2Score: b }: ScoreData): string {
-  return `${a.point}|${b.point}`;
-}
-
 /** Both teams' closed sets and sets won: everything but the running points. */
 export function setsState({ team1Score: a, team2Score: b }: ScoreData): string {
   return [a, b]

@@ -92,13 +92,19 @@ export async function openJournal(texts: TextStore): Promise<TextStore | null> {
     }
   };
 
+  // A write of what localStorage already holds is skipped: a tap rewrites
+  // several unchanged keys, and each copy would cost the tap's frame an
+  // IndexedDB transaction. Nothing is lost: the write that put the value
+  // there was journaled, or the value came by other means and wins anyway.
   return {
     get: (key) => texts.get(key),
     async set(key, value) {
+      if ((await texts.get(key)) === value) return;
       await texts.set(key, value);
       record(key, value);
     },
     async remove(key) {
+      if ((await texts.get(key)) === null) return;
       await texts.remove(key);
       record(key, null);
     },

@@ -6,7 +6,7 @@
 //   triggers a measurement. Only the number of characters feeds the style.
 // - otherwise the text is measured once when it or the box's size changes
 //   (a ResizeObserver), never on a redraw that keeps both.
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import '@/view/commons/fit_text.css';
 
 interface Common {
@@ -27,7 +27,14 @@ export interface FitTextProps extends Common {
   steps?: readonly number[];
 }
 
-export interface FitDigitsProps extends Common {
+export interface FitDigitsProps extends Omit<Common, 'text'> {
+  /** The digits; leave out when `textRef` is given. */
+  text?: string;
+  /**
+   * The digits' element, for a caller that writes them itself on a hot path:
+   * React then leaves it empty and never touches its text.
+   */
+  textRef?: Ref<HTMLSpanElement>;
   /** How many characters the box is sized for (default: the text's length). */
   chars?: number;
   /** Text drawn dimly beneath, like the unlit segments of a display. */
@@ -105,7 +112,14 @@ export function chooseSize(
 }
 
 /** Digits in the "Digital" face, as large as the box allows. */
-export function FitDigits({ text, chars, underlay, className, style }: FitDigitsProps) {
+export function FitDigits({
+  text = '',
+  textRef,
+  chars,
+  underlay,
+  className,
+  style,
+}: FitDigitsProps) {
   const count = Math.min(4, Math.max(1, chars ?? text.length));
   return (
     <span
@@ -118,7 +132,11 @@ export function FitDigits({ text, chars, underlay, className, style }: FitDigits
           {underlay}
         </span>
       )}
-      <span className="fit-digits__live">{text}</span>
+      {textRef === undefined ? (
+        <span className="fit-digits__live">{text}</span>
+      ) : (
+        <span className="fit-digits__live" ref={textRef} />
+      )}
     </span>
   );
 }

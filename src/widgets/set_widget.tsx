@@ -10,14 +10,15 @@ import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { currentSetText, showSetScore1, showSetScore10 } from '@/rules/score_text';
 import { FitDigits, FitText } from '@/view/commons/fit_text';
-import { gameState, setsState } from '@/widgets/watched_state';
+import { currentSetState, setNumberState, setsState } from '@/widgets/watched_state';
 import '@/widgets/set_widget.css';
 
 const columns = ['set1Score', 'set2Score', 'set3Score', 'set4Score', 'set5Score'] as const;
 const winnerYellow = '#ffeb3b';
 
-export function SetWidget({ teamIndex }: { teamIndex: number }) {
-  const { game } = useWatch(GameData, gameState);
+/** Memoised: redrawn only for its side, the set number, the set scores and the settings. */
+export const SetWidget = memo(function SetWidget({ teamIndex }: { teamIndex: number }) {
+  const { game } = useWatch(GameData, setNumberState);
   const scoreData = useWatch(ScoreData, setsState);
   const { setting } = useWatch(SettingData);
   const japanese = useIsJapanese();
@@ -61,12 +62,12 @@ export function SetWidget({ teamIndex }: { teamIndex: number }) {
       })}
     </ol>
   );
-}
+});
 
 const currentSetSteps = [180, 70, 50, 30];
 
 export const CurrentSetWidget = memo(function CurrentSetWidget() {
-  const { game } = useWatch(GameData, gameState);
+  const { game } = useWatch(GameData, currentSetState);
   const japanese = useIsJapanese();
   const text = currentSetText(game.setNumber, game.isDoneGame);
   const label = game.isDoneGame

@@ -76,7 +76,7 @@ export const TeamPointWidget = memo(function TeamPointWidget({
     else if (outcome === 'confirmSetEnd') setDialog('endSet');
   };
   useImperativeHandle(ref, () => ({ tap }));
-  const tapHandlers = useTap(tap);
+  useTap(cardRef, tap);
 
   const endSet = () => {
     closeSet(models, setWinner(models, teamIndex));
@@ -93,13 +93,7 @@ export const TeamPointWidget = memo(function TeamPointWidget({
 
   return (
     <div className={`team-point team-point--${side === 0 ? 'left' : 'right'}`}>
-      <button
-        ref={cardRef}
-        type="button"
-        className="team-point__card"
-        data-team={teamIndex}
-        {...tapHandlers}
-      >
+      <button ref={cardRef} type="button" className="team-point__card" data-team={teamIndex}>
         <FitDigits
           className="team-point__cell"
           textRef={tensRef}

@@ -8,7 +8,13 @@
 // events, focus change and click it would emulate afterwards. They would
 // cost the frame that shows the new score, and their click could land on a
 // dialog the tap just opened under the finger.
-import { useRef, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
+//
+// The listeners are the element's own, not React props: this is the hot path
+// of every point, and React would build an event object for each of them.
+// For the same reason the pointer's over and out events stop here: nothing
+// in the app listens for them, yet React makes enter and leave events of
+// each one that reaches its root.
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 const slop = 10;
 /** A click this soon after a pointer's release belongs to that pointer. */
@@ -21,52 +27,68 @@ interface Down {
   moved: boolean;
 }
 
-export interface TapHandlers {
-  onPointerDown(event: PointerEvent): void;
-  onPointerMove(event: PointerEvent): void;
-  onPointerUp(event: PointerEvent): void;
-  onPointerCancel(event: PointerEvent): void;
-  onTouchEnd(event: TouchEvent): void;
-  onClick(event: MouseEvent): void;
-}
+export function useTap(target: RefObject<HTMLElement | null>, onTap: () => void): void {
+  const latest = useRef(onTap);
+  useLayoutEffect(() => {
+    latest.current = onTap;
+  });
 
-export function useTap(onTap: () => void): TapHandlers {
-  const down = useRef<Down | null>(null);
-  const lastPointerEnd = useRef(-Infinity);
-  const touchTapped = useRef(false);
+  useEffect(() => {
+    const element = target.current;
+    if (element === null) return;
+    let down: Down | null = null;
+    let lastPointerEnd = -Infinity;
+    let touchTapped = false;
 
-  const end = (event: PointerEvent) => {
-    if (down.current?.id === event.pointerId) down.current = null;
-    lastPointerEnd.current = event.timeStamp;
-  };
-
-  return {
-    onPointerDown(event) {
+    const end = (event: PointerEvent) => {
+      if (down?.id === event.pointerId) down = null;
+      lastPointerEnd = event.timeStamp;
+    };
+    const pointerDown = (event: PointerEvent) => {
       if (!event.isPrimary || event.button > 0) return;
-      down.current = { id: event.pointerId, x: event.clientX, y: event.clientY, moved: false };
-    },
-    onPointerMove(event) {
-      const start = down.current;
-      if (start?.id !== event.pointerId || start.moved) return;
-      start.moved = Math.hypot(event.clientX - start.x, event.clientY - start.y) >= slop;
-    },
-    onPointerUp(event) {
-      const start = down.current;
+      down = { id: event.pointerId, x: event.clientX, y: event.clientY, moved: false };
+    };
+    const pointerMove = (event: PointerEvent) => {
+      if (down?.id !== event.pointerId || down.moved) return;
+      down.moved = Math.hypot(event.clientX - down.x, event.clientY - down.y) >= slop;
+    };
+    const pointerUp = (event: PointerEvent) => {
+      const start = down;
       end(event);
       if (start?.id !== event.pointerId || start.moved) return;
       if (Math.hypot(event.clientX - start.x, event.clientY - start.y) >= slop) return;
-      touchTapped.current = event.pointerType === 'touch';
-      onTap();
-    },
-    onPointerCancel: end,
-    onTouchEnd(event) {
-      if (touchTapped.current && event.cancelable) event.preventDefault();
-      touchTapped.current = false;
-    },
-    onClick(event) {
-      if (event.timeStamp - lastPointerEnd.current < clickAfterPointerMs) return;
-      if (down.current !== null) return;
-      onTap();
-    },
-  };
+      touchTapped = event.pointerType === 'touch';
+      latest.current();
+    };
+    const touchEnd = (event: TouchEvent) => {
+      if (touchTapped && event.cancelable) event.preventDefault();
+      touchTapped = false;
+    };
+    const click = (event: MouseEvent) => {
+      if (event.timeStamp - lastPointerEnd < clickAfterPointerMs) return;
+      if (down !== null) return;
+      latest.current();
+    };
+
+    const stop = (event: Event) => event.stopPropagation();
+
+    element.addEventListener('pointerover', stop);
+    element.addEventListener('pointerout', stop);
+    element.addEventListener('pointerdown', pointerDown);
+    element.addEventListener('pointermove', pointerMove);
+    element.addEventListener('pointerup', pointerUp);
+    element.addEventListener('pointercancel', end);
+    element.addEventListener('touchend', touchEnd, { passive: false });
+    element.addEventListener('click', click);
+    return () => {
+      element.removeEventListener('pointerover', stop);
+      element.removeEventListener('pointerout', stop);
+      element.removeEventListener('pointerdown', pointerDown);
+      element.removeEventListener('pointermove', pointerMove);
+      element.removeEventListener('pointerup', pointerUp);
+      element.removeEventListener('pointercancel', end);
+      element.removeEventListener('touchend', touchEnd);
+      element.removeEventListener('click', click);
+    };
+  }, [target]);
 }

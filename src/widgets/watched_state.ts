@@ -8,6 +8,16 @@ export function gameState({ game }: GameData): string {
   return `${game.setNumber}|${game.isSetEnd}|${game.isDoneGame}|${game.isTeam1Serving}`;
 }
 
+/** The running set's number: all a set column shows of the game. */
+export function setNumberState({ game }: GameData): number {
+  return game.setNumber;
+}
+
+/** The running set and whether the match is over. */
+export function currentSetState({ game }: GameData): string {
+  return `${game.setNumber}|${game.isDoneGame}`;
+}
+
 /** Both teams' closed sets and sets won: everything but the running points. */
 export function setsState({ team1Score: a, team2Score: b }: ScoreData): string {
   return [a, b]

@@ -1,8 +1,8 @@
 // The browser copy of every preference write: what localStorage loses to a
 // killed browser comes back from it, and a value put into localStorage by
 // other means is never overwritten by an older copy.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './support/browser.ts';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { contextOptions, launchBrowser } from './support/browser.ts';
 import { openBoard } from './scoreboard_helpers.ts';
 import type { Browser } from 'playwright-core';
 
@@ -44,4 +44,32 @@ test('lost localStorage writes are put back; newer localStorage values win', asy
   await expect.poll(() => board.stored('team1Point')).toBe('8');
   expect(await sequence()).toBe(before + 1);
   await board.close();
+});
+
+test('without the worker that copies writes, the page copies them itself', async () => {
+  const context = await browser.newContext(contextOptions('phone', 'en'));
+  await context.route(/journal_worker-.*\.js$/, (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(inject('baseURL'));
+  const panel = page.locator('.team-point--left .team-point__card');
+  for (let i = 0; i < 3; i += 1) await panel.tap();
+
+  const journaled = () =>
+    page.evaluate(
+      () =>
+        new Promise<unknown>((resolve, reject) => {
+          const open = indexedDB.open('rallico-preferences');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const get = open.result
+              .transaction('journal', 'readonly')
+              .objectStore('journal')
+              .get('team1Point');
+            get.onsuccess = () => resolve((get.result as { value?: string } | undefined)?.value);
+            get.onerror = () => reject(get.error);
+          };
+        }),
+    );
+  await expect.poll(journaled).toBe('3');
+  await context.close();
 });

@@ -12,35 +12,22 @@
 // entries at or below it are stale and ignored, so a value written into
 // localStorage by other means still wins. The journal holds one entry per key.
 // It never throws: without IndexedDB the app simply runs on localStorage.
+import { journalCopier } from '@/platform/preferences/journal_copier';
+import {
+  openDatabase,
+  request,
+  storeName,
+  type JournalEntry,
+} from '@/platform/preferences/journal_database';
 import type { TextStore } from '@/platform/preferences/text_store';
 
-const databaseName = 'rallico-preferences';
-const storeName = 'journal';
 const sequenceKey = 'rallico.preferencesSequence';
-
-interface Entry {
-  key: string;
-  /** null records a removal. */
-  value: string | null;
-  sequence: number;
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
 
 let opening: Promise<IDBDatabase> | null = null;
 
 /** Opens the journal's database once; safe to start early, it reads nothing. */
 export function openJournalDatabase(): Promise<IDBDatabase> {
-  opening ??= (() => {
-    const open = indexedDB.open(databaseName, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore(storeName, { keyPath: 'key' });
-    return request(open);
-  })();
+  opening ??= openDatabase();
   return opening;
 }
 
@@ -61,7 +48,7 @@ export async function openJournal(texts: TextStore): Promise<TextStore | null> {
     database = await openJournalDatabase();
     const entries = await request(
       database.transaction(storeName, 'readonly').objectStore(storeName).getAll() as IDBRequest<
-        Entry[]
+        JournalEntry[]
       >,
     );
     const committed = storedSequence();
@@ -78,15 +65,14 @@ export async function openJournal(texts: TextStore): Promise<TextStore | null> {
   }
 
   // The copy is not awaited: a write completes when localStorage has it, so a
-  // tap paints in the next frame. IndexedDB runs the transactions in the order
-  // they were made, and each is on disk a few milliseconds later.
+  // tap paints in the next frame. Entries reach IndexedDB in the order they
+  // were made, each on disk a few milliseconds later.
+  const copy = journalCopier(database);
   const record = (key: string, value: string | null): void => {
     sequence += 1;
-    const entry: Entry = { key, value, sequence };
     try {
       localStorage.setItem(sequenceKey, String(sequence));
-      const transaction = database.transaction(storeName, 'readwrite', { durability: 'strict' });
-      transaction.objectStore(storeName).put(entry);
+      copy({ key, value, sequence });
     } catch {
       // localStorage already holds the value; the journal is only a second copy.
     }

@@ -31,5 +31,9 @@ export function TimerDigits({ countdown }: { countdown: Countdown }) {
     return countdown.subscribe(show);
   }, [countdown]);
 
-  return <span ref={ref} className="timer-digits" />;
+  return (
+    <span className="timer-digits-box">
+      <span ref={ref} className="timer-digits" />
+    </span>
+  );
 }

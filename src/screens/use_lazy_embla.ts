@@ -17,8 +17,15 @@ export function useLazyEmbla(
     let cancelled = false;
     void import('embla-carousel').then(({ default: EmblaCarousel }) => {
       if (cancelled) return;
-      api = EmblaCarousel(viewport, initialOptions);
-      setEmbla(api);
+      const carousel = EmblaCarousel(viewport, initialOptions);
+      // Nothing here asks which slides are in view, yet the carousel keeps an
+      // IntersectionObserver for it that costs every frame of a running
+      // countdown; it is made again on each re-init.
+      const dropInViewWatch = () => carousel.internalEngine().slidesInView.destroy();
+      dropInViewWatch();
+      carousel.on('reInit', dropInViewWatch);
+      api = carousel;
+      setEmbla(carousel);
     });
     return () => {
       cancelled = true;

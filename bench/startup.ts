@@ -71,7 +71,11 @@ export const startup: Suite = {
     const figures: Figure[] = [];
     const [bare, app] = targets(context);
     for (const rate of [1, 4]) {
-      const runs: Record<'bare' | 'app', StartUp[]> = { bare: [], app: [] };
+      const runs: Record<Target['name'], StartUp[]> = {
+        bare: [],
+        app: [],
+        'app, countdown behind': [],
+      };
       for (let run = 0; run < startups; run += 1) {
         for (const target of [bare, app]) runs[target.name].push(await startUp(target, rate));
       }

@@ -10,12 +10,14 @@ const browsers = 3;
 const taps = 200;
 
 export interface Target {
-  name: 'bare' | 'app';
+  name: 'bare' | 'app' | 'app, countdown behind';
   url: string;
   /** The event that changes the number, and where to read it. */
   event: 'pointerdown' | 'pointerup';
   selector: string;
   ready: string;
+  /** Runs after load, before the taps. */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 export function targets(context: BenchContext): [Target, Target] {
@@ -35,6 +37,37 @@ export function targets(context: BenchContext): [Target, Target] {
       ready: '.team-point--left .team-point__card',
     },
   ];
+}
+
+/** A drag across the pager with the mouse, as far as the viewport allows. */
+async function drag(page: Page, from: number, to: number): Promise<void> {
+  await page.mouse.move(from, 200);
+  await page.mouse.down();
+  await page.mouse.move(to, 200, { steps: 10 });
+  await page.mouse.up();
+}
+
+/**
+ * The app with a three-minute countdown started on the timer page (one page
+ * back) and left running while the scoreboard is shown again.
+ */
+export function countdownBehind(app: Target): Target {
+  return {
+    ...app,
+    name: 'app, countdown behind',
+    async prepare(page) {
+      await page.locator('.home-pager[data-ready]').waitFor({ state: 'attached' });
+      const width = page.viewportSize()?.width ?? 844;
+      await drag(page, 100, width - 100);
+      await page.locator('.timer-page').waitFor();
+      await page.locator('.timer-page__preset').nth(2).click();
+      await page.getByRole('button', { name: 'START', exact: true }).click();
+      await drag(page, width - 100, 100);
+      await page.locator('.timer-page').waitFor({ state: 'detached' });
+      await page.locator(app.ready).waitFor();
+      await page.waitForTimeout(500);
+    },
+  };
 }
 
 /** Seeded jitter, so every run taps to the same rhythm. */
@@ -93,6 +126,7 @@ async function open(browser: Browser, target: Target, rate: number): Promise<Pag
   await page.goto(target.url);
   await page.locator(target.ready).waitFor();
   await page.waitForTimeout(500);
+  await target.prepare?.(page);
   if (rate > 1) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -125,13 +159,15 @@ export const tap: Suite = {
   async run(context) {
     const figures: Figure[] = [];
     const [bare, app] = targets(context);
+    const behind = countdownBehind(app);
     for (const rate of [1, 4]) {
       const results = {
         bare: { frames: [] as number[], after: [] as number[] },
         app: { frames: [] as number[], after: [] as number[] },
+        'app, countdown behind': { frames: [] as number[], after: [] as number[] },
       };
       for (let run = 0; run < browsers; run += 1) {
-        for (const target of [bare, app]) {
+        for (const target of [bare, app, behind]) {
           const { frames, after } = await tapRun(target, rate, 1000 + run);
           results[target.name].frames.push(...frames);
           results[target.name].after.push(...after);
@@ -145,7 +181,7 @@ export const tap: Suite = {
         return [1, 2, 3, 4].map((f) => `${f === 4 ? '4+' : f}:${counts.get(f) ?? 0}`).join(' ');
       };
       const suite = 'tap';
-      for (const name of ['bare', 'app'] as const) {
+      for (const name of ['bare', 'app', 'app, countdown behind'] as const) {
         const r = results[name];
         figures.push(
           {
@@ -158,23 +194,25 @@ export const tap: Suite = {
           { suite, name: `${rate}× ${name} after-frame p98`, value: ms(quantile(r.after, 0.98)) },
         );
       }
-      const share =
-        firstFrame(results.app.frames) / Math.max(1e-9, firstFrame(results.bare.frames));
-      const p98 = quantile(results.app.after, 0.98) / quantile(results.bare.after, 0.98);
-      figures.push(
-        {
-          suite,
-          name: `${rate}× first-frame share, app ÷ bare`,
-          value: ratio(share),
-          ...(rate === 4 ? { budget: '≥ 0.95×', ok: share >= 0.95 } : {}),
-        },
-        {
-          suite,
-          name: `${rate}× after-frame p98, app ÷ bare`,
-          value: ratio(p98),
-          ...(rate === 4 ? { budget: '≤ 1.15×', ok: p98 <= 1.15 } : {}),
-        },
-      );
+      for (const name of ['app', 'app, countdown behind'] as const) {
+        const share =
+          firstFrame(results[name].frames) / Math.max(1e-9, firstFrame(results.bare.frames));
+        const p98 = quantile(results[name].after, 0.98) / quantile(results.bare.after, 0.98);
+        figures.push(
+          {
+            suite,
+            name: `${rate}× first-frame share, ${name} ÷ bare`,
+            value: ratio(share),
+            ...(rate === 4 ? { budget: '≥ 0.95×', ok: share >= 0.95 } : {}),
+          },
+          {
+            suite,
+            name: `${rate}× after-frame p98, ${name} ÷ bare`,
+            value: ratio(p98),
+            ...(rate === 4 ? { budget: '≤ 1.15×', ok: p98 <= 1.15 } : {}),
+          },
+        );
+      }
     }
 
     return figures;

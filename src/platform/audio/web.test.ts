@@ -50,7 +50,8 @@ async function freshPlayerModule(): Promise<() => SoundPlayer> {
 /** The files whose sources were started, in order. */
 const played = () => (FakeContext.made[0]?.started ?? []).map((buffer) => buffer?.file);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** After the frame that a new player waits for before it warms up, and its loads. */
+const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   FakeContext.made = [];
@@ -73,10 +74,11 @@ afterEach(() => {
 });
 
 describe('the shared context and buffers', () => {
-  test('are made once for all players, and each play starts its own source', async () => {
+  test('are made once for all players, after the next frame, and each play starts its own source', async () => {
     const create = await freshPlayerModule();
     const first = create();
     const second = create();
+    expect(FakeContext.made).toHaveLength(0);
     await settle();
     expect(FakeContext.made).toHaveLength(1);
     expect(fetches.sort()).toEqual([
@@ -130,6 +132,15 @@ describe('the shared context and buffers', () => {
 });
 
 describe('a player', () => {
+  test('asked to play before its warm-up makes the context then and plays once decoded', async () => {
+    const create = await freshPlayerModule();
+    create().play('buzzerSE.mp3');
+    expect(FakeContext.made).toHaveLength(1);
+    await settle();
+    expect(played()).toEqual(['/assets/buzzerSE.mp3']);
+    expect(FakeContext.made).toHaveLength(1);
+  });
+
   test('plays and logs nothing once disposed, also for a sound still loading', async () => {
     let open = () => {};
     fetchGate = new Promise((resolve) => (open = resolve));
@@ -149,6 +160,7 @@ describe('a player', () => {
     Object.defineProperty(navigator, 'audioSession', { value: session, configurable: true });
     const create = await freshPlayerModule();
     create();
+    await settle();
     const context = FakeContext.made[0]!;
     expect(session.type).toBe('playback');
     expect(context.state).toBe('suspended');

@@ -88,14 +88,34 @@ function logRequest(file: SoundFile): void {
   if (Array.isArray(log)) log.push(file);
 }
 
+let warmUpPending = false;
+
+/**
+ * Makes the context and decodes every sound once the frame being drawn is on
+ * screen: a new AudioContext can hold the page up for tens of milliseconds,
+ * which the start-up's first paint should not wait for.
+ */
+function warmUpAfterPaint(): void {
+  if (warmUpPending) return;
+  warmUpPending = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      warmUpPending = false;
+      const audio = sharedContext();
+      if (audio) for (const file of soundFiles) void load(audio, file);
+    }, 0),
+  );
+}
+
 export function createWebSoundPlayer(): SoundPlayer {
-  const audio = sharedContext();
-  if (audio) for (const file of soundFiles) void load(audio, file);
+  warmUpAfterPaint();
   let disposed = false;
   return {
     play(file) {
       if (disposed) return;
       logRequest(file);
+      // Made now should the warm-up not have run yet.
+      const audio = sharedContext();
       if (!audio) return;
       const buffer = decoded.get(file);
       if (buffer) {

@@ -59,14 +59,14 @@ test('without the worker that copies writes, the page copies them itself', async
       () =>
         new Promise<unknown>((resolve, reject) => {
           const open = indexedDB.open('rallico-preferences');
-          open.onerror = () => reject(open.error);
+          open.onerror = () => reject(new Error(String(open.error)));
           open.onsuccess = () => {
             const get = open.result
               .transaction('journal', 'readonly')
               .objectStore('journal')
               .get('team1Point');
             get.onsuccess = () => resolve((get.result as { value?: string } | undefined)?.value);
-            get.onerror = () => reject(get.error);
+            get.onerror = () => reject(new Error(String(get.error)));
           };
         }),
     );

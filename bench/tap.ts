@@ -6,7 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, contextOptions } from '../e2e/support/browser.ts';
 import type { BenchContext, Figure, Suite } from './support/types.ts';
 
-const browsers = 3;
+const browsers = 5;
 const taps = 200;
 
 export interface Target {
@@ -126,7 +126,16 @@ async function open(browser: Browser, target: Target, rate: number): Promise<Pag
   await page.goto(target.url);
   await page.locator(target.ready).waitFor();
   await page.waitForTimeout(500);
-  await target.prepare?.(page);
+  if (target.prepare) {
+    await target.prepare(page);
+    // What the preparation's own clicks and page changes recorded is not a tap.
+    await page.evaluate(() => {
+      const bench = (window as unknown as { __tapBench: { frames: number[]; after: number[] } })
+        .__tapBench;
+      bench.frames.length = 0;
+      bench.after.length = 0;
+    });
+  }
   if (rate > 1) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });

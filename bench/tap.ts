@@ -65,7 +65,9 @@ export function countdownBehind(app: Target): Target {
       await drag(page, width - 100, 100);
       await page.locator('.timer-page').waitFor({ state: 'detached' });
       await page.locator(app.ready).waitFor();
-      await page.waitForTimeout(500);
+      // Longer than a tap's measurement waits for its number to change, so
+      // the last drag's pointerup is not taken for a tap.
+      await page.waitForTimeout(1200);
     },
   };
 }

@@ -72,23 +72,16 @@ export function useTap(target: RefObject<HTMLElement | null>, onTap: () => void)
 
     const stop = (event: Event) => event.stopPropagation();
 
-    element.addEventListener('pointerover', stop);
-    element.addEventListener('pointerout', stop);
-    element.addEventListener('pointerdown', pointerDown);
-    element.addEventListener('pointermove', pointerMove);
-    element.addEventListener('pointerup', pointerUp);
-    element.addEventListener('pointercancel', end);
-    element.addEventListener('touchend', touchEnd, { passive: false });
-    element.addEventListener('click', click);
-    return () => {
-      element.removeEventListener('pointerover', stop);
-      element.removeEventListener('pointerout', stop);
-      element.removeEventListener('pointerdown', pointerDown);
-      element.removeEventListener('pointermove', pointerMove);
-      element.removeEventListener('pointerup', pointerUp);
-      element.removeEventListener('pointercancel', end);
-      element.removeEventListener('touchend', touchEnd);
-      element.removeEventListener('click', click);
-    };
+    const listening = new AbortController();
+    const { signal } = listening;
+    element.addEventListener('pointerover', stop, { signal });
+    element.addEventListener('pointerout', stop, { signal });
+    element.addEventListener('pointerdown', pointerDown, { signal });
+    element.addEventListener('pointermove', pointerMove, { signal });
+    element.addEventListener('pointerup', pointerUp, { signal });
+    element.addEventListener('pointercancel', end, { signal });
+    element.addEventListener('touchend', touchEnd, { signal, passive: false });
+    element.addEventListener('click', click, { signal });
+    return () => listening.abort();
   }, [target]);
 }

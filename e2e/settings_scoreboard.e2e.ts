@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openBoard, texts as boardTexts, type Board, type Side } from './scoreboard_helpers.ts';
 import { launchBrowser, type Language } from './support/browser.ts';
 import { openSettings, texts } from './support/settings_page.ts';
-import { openTimer } from './timer_helpers.ts';
+import { endSounds, openTimer, startAtZero } from './timer_helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -156,28 +156,20 @@ describe.each(['en', 'ja'] as const)('settings on the scoreboard (%s)', (languag
 
   test('the end-of-countdown sound follows its switch and type', async () => {
     const timer = await openTimer(browser, 'tablet', language);
-    const endSounds = async () =>
-      (await timer.sounds()).filter((file) => file !== 'buttonSound.mp3');
-    // From the one-minute preset down to zero, START ends the countdown at once.
     const countDownToZero = async () => {
       await timer.swipe('back');
-      await timer.press(timer.preset(60));
-      await timer.press(timer.adjustToggle());
-      await timer.press(timer.adjust('minute', 'minus'));
-      await timer.press(timer.button('START'));
-      await timer.button('START').waitFor();
-      await timer.page.waitForTimeout(300);
+      await startAtZero(timer);
       await timer.swipe('forward');
       await timer.panel('left').waitFor();
     };
     await timer.swipe('forward');
     await inSettings(timer, (page, t) => choose(page, t.soundType, t.sounds[1]));
     await countDownToZero();
-    expect(await endSounds()).toEqual(['whistleSE.mp3']);
+    expect(await endSounds(timer)).toEqual(['whistleSE.mp3']);
 
     await inSettings(timer, (page, t) => flip(page, t.timerSound));
     await countDownToZero();
-    expect(await endSounds()).toEqual(['whistleSE.mp3']);
+    expect(await endSounds(timer)).toEqual(['whistleSE.mp3']);
     await timer.close();
   });
 });

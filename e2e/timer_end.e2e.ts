@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser.ts';
 import { slidesWithPage } from './pager_helpers.ts';
-import { openTimer, type TimerScreen } from './timer_helpers.ts';
+import { endSounds, openTimer, startAtZero, type TimerScreen } from './timer_helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,9 +20,6 @@ async function setSeconds(timer: TimerScreen, seconds: number): Promise<void> {
   for (let i = 0; i < seconds; i += 1) await timer.press(timer.adjust('second', 'plus'));
   expect(await timer.digits()).toBe(`${String(seconds).padStart(2, '0')}.00`);
 }
-
-const endSounds = async (timer: TimerScreen) =>
-  (await timer.sounds()).filter((file) => file !== 'buttonSound.mp3');
 
 test('a countdown that ends while the scoreboard is shown sounds once, then reads START at 00.00', async () => {
   const timer = await openTimer(browser, 'phone', 'en');
@@ -61,12 +58,7 @@ describe('START at zero sounds the end at once, by the settings', () => {
     { stored: { isTimerEndSoundOn: 'false', isSoundOn: 'true' }, heard: [] },
   ])('stored $stored: $heard', async ({ stored, heard }) => {
     const timer = await openTimer(browser, 'tablet', 'en', stored);
-    await timer.press(timer.preset(60));
-    await timer.press(timer.adjustToggle());
-    await timer.press(timer.adjust('minute', 'minus'));
-    await timer.press(timer.button('START'));
-    await timer.button('START').waitFor();
-    await timer.page.waitForTimeout(300);
+    await startAtZero(timer);
     expect(await endSounds(timer)).toEqual(heard);
     await timer.close();
   });

@@ -53,3 +53,18 @@ export async function openTimer(
   await expect.poll(() => slidesWithPage(page), { timeout: 5000 }).toEqual([2]);
   return screen;
 }
+
+/** The sounds played so far other than button clicks: the ends of countdowns. */
+export async function endSounds(timer: TimerScreen): Promise<string[]> {
+  return (await timer.sounds()).filter((file) => file !== 'buttonSound.mp3');
+}
+
+/** From the one-minute preset down to zero, START ends the countdown at once. */
+export async function startAtZero(timer: TimerScreen): Promise<void> {
+  await timer.press(timer.preset(60));
+  await timer.press(timer.adjustToggle());
+  await timer.press(timer.adjust('minute', 'minus'));
+  await timer.press(timer.button('START'));
+  await timer.button('START').waitFor();
+  await timer.page.waitForTimeout(300);
+}

@@ -4,10 +4,13 @@
 // no pointer behind them (keyboard, switch access, screen readers) count too;
 // the click that follows a pointer's own release does not count again.
 //
-// A touch tap cancels its touchend: the browser then sends none of the mouse
-// events, focus change and click it would emulate afterwards. They would
-// cost the frame that shows the new score, and their click could land on a
-// dialog the tap just opened under the finger.
+// A touch on the element cancels its touchstart, so the browser makes no
+// gestures of it: no tap gesture (each one hit-tests the area under the
+// finger, the costliest step of a tap), no emulated mouse events, focus
+// change or click, no long-press menu. Those would cost the frame that shows
+// the new score, and a click could land on a dialog the tap just opened
+// under the finger. Touch and pointer events still come, so the pager's
+// swipe is untouched.
 //
 // The listeners are the element's own, not React props: this is the hot path
 // of every point, and React would build an event object for each of them.
@@ -38,7 +41,6 @@ export function useTap(target: RefObject<HTMLElement | null>, onTap: () => void)
     if (element === null) return;
     let down: Down | null = null;
     let lastPointerEnd = -Infinity;
-    let touchTapped = false;
 
     const end = (event: PointerEvent) => {
       if (down?.id === event.pointerId) down = null;
@@ -57,12 +59,10 @@ export function useTap(target: RefObject<HTMLElement | null>, onTap: () => void)
       end(event);
       if (start?.id !== event.pointerId || start.moved) return;
       if (Math.hypot(event.clientX - start.x, event.clientY - start.y) >= slop) return;
-      touchTapped = event.pointerType === 'touch';
       latest.current();
     };
-    const touchEnd = (event: TouchEvent) => {
-      if (touchTapped && event.cancelable) event.preventDefault();
-      touchTapped = false;
+    const touchStart = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
     };
     const click = (event: MouseEvent) => {
       if (event.timeStamp - lastPointerEnd < clickAfterPointerMs) return;
@@ -80,7 +80,7 @@ export function useTap(target: RefObject<HTMLElement | null>, onTap: () => void)
     element.addEventListener('pointermove', pointerMove, { signal });
     element.addEventListener('pointerup', pointerUp, { signal });
     element.addEventListener('pointercancel', end, { signal });
-    element.addEventListener('touchend', touchEnd, { signal, passive: false });
+    element.addEventListener('touchstart', touchStart, { signal, passive: false });
     element.addEventListener('click', click, { signal });
     return () => listening.abort();
   }, [target]);

@@ -4,6 +4,22 @@
 import { useEffect, useState } from 'react';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 
+/**
+ * A carousel counts as settled within a thousandth of a pixel of its snap.
+ * Left there, every later tap on a page "scrolls" that remainder: one more
+ * animation of the carousel, with its scroll and settle events, in the frame
+ * that should only show the tap. At rest it is put on the snap exactly.
+ */
+function restOnSnap(carousel: EmblaCarouselType): void {
+  const engine = carousel.internalEngine();
+  const snap = engine.scrollSnaps[carousel.selectedScrollSnap()];
+  if (snap === undefined || Math.abs(engine.location.get() - snap) >= 1) return;
+  for (const vector of [engine.location, engine.previousLocation, engine.offsetLocation]) {
+    vector.set(snap);
+  }
+  engine.target.set(snap);
+}
+
 export function useLazyEmbla(
   options: EmblaOptionsType,
 ): [(node: HTMLElement | null) => void, EmblaCarouselType | undefined] {
@@ -24,6 +40,7 @@ export function useLazyEmbla(
       const dropInViewWatch = () => carousel.internalEngine().slidesInView.destroy();
       dropInViewWatch();
       carousel.on('reInit', dropInViewWatch);
+      carousel.on('settle', restOnSnap);
       api = carousel;
       setEmbla(carousel);
     });

@@ -3,6 +3,7 @@
 // viewport; the page records, per tap, the frames until the new number is in
 // the DOM and the time until just after that frame.
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { touchSwipe } from '../e2e/pager_helpers.ts';
 import { chromiumArgs, chromiumPath, contextOptions } from '../e2e/support/browser.ts';
 import type { BenchContext, Figure, Suite } from './support/types.ts';
 
@@ -39,30 +40,23 @@ export function targets(context: BenchContext): [Target, Target] {
   ];
 }
 
-/** A drag across the pager with the mouse, as far as the viewport allows. */
-async function drag(page: Page, from: number, to: number): Promise<void> {
-  await page.mouse.move(from, 200);
-  await page.mouse.down();
-  await page.mouse.move(to, 200, { steps: 10 });
-  await page.mouse.up();
-}
-
 /**
  * The app with a three-minute countdown started on the timer page (one page
- * back) and left running while the scoreboard is shown again.
+ * back) and left running while the scoreboard is shown again. Every step is
+ * a finger's, as on a phone: a mouse left resting over the scoreboard would
+ * add a hover hit test to every frame, which no phone has.
  */
 export function countdownBehind(app: Target): Target {
   return {
     ...app,
     name: 'app, countdown behind',
     async prepare(page) {
-      await page.locator('.home-pager[data-ready]').waitFor({ state: 'attached' });
       const width = page.viewportSize()?.width ?? 844;
-      await drag(page, 100, width - 100);
+      await touchSwipe(page, 100, width - 100);
       await page.locator('.timer-page').waitFor();
-      await page.locator('.timer-page__preset').nth(2).click();
-      await page.getByRole('button', { name: 'START', exact: true }).click();
-      await drag(page, width - 100, 100);
+      await page.locator('.timer-page__preset').nth(2).tap();
+      await page.getByRole('button', { name: 'START', exact: true }).tap();
+      await touchSwipe(page, width - 100, 100);
       await page.locator('.timer-page').waitFor({ state: 'detached' });
       await page.locator(app.ready).waitFor();
       // Longer than a tap's measurement waits for its number to change, so

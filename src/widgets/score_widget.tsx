@@ -24,7 +24,6 @@ import { ResetGameDialog } from '@/widgets/reset_game_dialog';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useMediaQuery } from '@/widgets/use_media_query';
-import { gameState } from '@/widgets/watched_state';
 import '@/widgets/score_widget.css';
 
 // The settings page is code the scoreboard does not need to start.
@@ -39,8 +38,9 @@ export interface ScoreWidgetProps {
 
 type Dialog = { kind: 'endSet'; winner: number } | { kind: 'reset' } | null;
 
+// The body itself watches no game field: a passing serve redraws only the
+// serve balls, a set end only the court button.
 export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
-  const { game } = useWatch(GameData, gameState);
   const { setting } = useWatch(SettingData);
   const models = useMatchModels();
   const recordData = useRead(RecordData);
@@ -48,12 +48,9 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
   const japanese = useIsJapanese();
   const player = useSoundPlayer();
   const [dialog, setDialog] = useState<Dialog>(null);
-  const endTextSize = useEndTextSize();
 
   const leftTeam = teamOnSide(0, isCourtChanged);
   const rightTeam = teamOnSide(1, isCourtChanged);
-  const serving = (team: number) => (team === 0) === game.isTeam1Serving;
-  const endsByHand = setting.wayOfEndingSet === WayOfEndingSet.Manual && game.isSetEnd;
   const click = () => {
     if (setting.isSoundOn) player.play('buttonSound.mp3');
   };
@@ -76,7 +73,7 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
         team2Name: setting.team2Name,
         team1Score: models.scoreData.team1Score,
         team2Score: models.scoreData.team2Score,
-        setNumber: game.setNumber,
+        setNumber: models.gameData.game.setNumber,
         gameType: setting.gameType,
       });
       // A result that cannot be kept is reported by RecordData's notice.
@@ -89,34 +86,13 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
 
   return (
     <div className="score-body" ref={root}>
-      <TeamPointWidget
-        ref={leftPanel}
-        teamIndex={leftTeam}
-        side={0}
-        isServing={serving(leftTeam)}
-      />
+      <TeamPointWidget ref={leftPanel} teamIndex={leftTeam} side={0} />
       <div className="score-body__middle">
         <CurrentSetWidget />
-        <button
-          type="button"
-          className="score-body__button score-body__court"
-          aria-label={endsByHand ? undefined : japanese ? 'コートチェンジ' : 'Change courts'}
-          onClick={() => {
-            if (endsByHand) setDialog({ kind: 'endSet', winner: manualSetWinner(models) });
-            else onCourtChange();
-          }}
-        >
-          {endsByHand ? (
-            <FitText
-              className="score-body__end-text"
-              text={japanese ? 'セット終了' : 'End this set'}
-              max={endTextSize}
-              min={8}
-            />
-          ) : (
-            <CourtChangeIcon />
-          )}
-        </button>
+        <CourtButton
+          onCourtChange={onCourtChange}
+          onEndSet={() => setDialog({ kind: 'endSet', winner: manualSetWinner(models) })}
+        />
         <div className="score-body__row">
           <button
             type="button"
@@ -163,12 +139,7 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
           <MinusButton teamIndex={rightTeam} side={1} />
         </div>
       </div>
-      <TeamPointWidget
-        ref={rightPanel}
-        teamIndex={rightTeam}
-        side={1}
-        isServing={serving(rightTeam)}
-      />
+      <TeamPointWidget ref={rightPanel} teamIndex={rightTeam} side={1} />
       <EndSetDialog
         open={dialog?.kind === 'endSet'}
         onOk={() => {
@@ -183,6 +154,42 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
         onCancel={() => setDialog(null)}
       />
     </div>
+  );
+}
+
+/** Court change, or "End this set" while a set waits to be ended by hand. */
+function CourtButton({
+  onCourtChange,
+  onEndSet,
+}: {
+  onCourtChange: () => void;
+  onEndSet: () => void;
+}) {
+  const { game } = useWatch(GameData, (gameData) => gameData.game.isSetEnd);
+  const { setting } = useWatch(SettingData);
+  const japanese = useIsJapanese();
+  const endTextSize = useEndTextSize();
+  const endsByHand = setting.wayOfEndingSet === WayOfEndingSet.Manual && game.isSetEnd;
+  return (
+    <button
+      type="button"
+      className="score-body__button score-body__court"
+      aria-label={endsByHand ? undefined : japanese ? 'コートチェンジ' : 'Change courts'}
+      onClick={endsByHand ? onEndSet : onCourtChange}
+    >
+      <span className="score-body__court-face">
+        {endsByHand ? (
+          <FitText
+            className="score-body__end-text"
+            text={japanese ? 'セット終了' : 'End this set'}
+            max={endTextSize}
+            min={8}
+          />
+        ) : (
+          <CourtChangeIcon />
+        )}
+      </span>
+    </button>
   );
 }
 

@@ -4,6 +4,7 @@ import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useDrawOnNotify, useWatch } from '@/di/providers';
 import { colorChoiceColor } from '@/data_models/color_choice';
 import { useIsJapanese } from '@/localization/localizations_context';
+import { GameData } from '@/models/game_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { closeSet, fetchMatchPointColor, type MatchModels } from '@/rules';
@@ -27,7 +28,6 @@ export interface TeamPointHandle {
 export interface TeamPointWidgetProps {
   teamIndex: number;
   side: 0 | 1;
-  isServing: boolean;
   ref?: Ref<TeamPointHandle>;
 }
 
@@ -37,7 +37,6 @@ type Dialog = 'matchOver' | 'endSet' | null;
 export const TeamPointWidget = memo(function TeamPointWidget({
   teamIndex,
   side,
-  isServing,
   ref,
 }: TeamPointWidgetProps) {
   const models = useMatchModels();
@@ -89,7 +88,6 @@ export const TeamPointWidget = memo(function TeamPointWidget({
 
   const color = fetchMatchPointColor(models, teamIndex) ?? undefined;
   const tensChars = tensWidth(models, teamIndex, setting.is0Padding);
-  const showServe = isServing && setting.isShowServeIndicator;
 
   return (
     <div className={`team-point team-point--${side === 0 ? 'left' : 'right'}`}>
@@ -103,20 +101,29 @@ export const TeamPointWidget = memo(function TeamPointWidget({
         />
         <FitDigits className="team-point__cell" textRef={onesRef} underlay="0" style={{ color }} />
       </button>
-      {showServe && (
-        <span
-          className="team-point__serve"
-          data-serving={teamIndex}
-          style={{ color: colorChoiceColor(setting.indicatorColor) ?? undefined }}
-        >
-          <VolleyballIcon />
-        </span>
-      )}
+      <ServeBall teamIndex={teamIndex} />
       <MatchOverAlert open={dialog === 'matchOver'} onClose={() => setDialog(null)} />
       <EndSetDialog open={dialog === 'endSet'} onOk={endSet} onCancel={takeBack} />
     </div>
   );
 });
+
+/** The serve ball over the card; it alone redraws when the serve passes. */
+function ServeBall({ teamIndex }: { teamIndex: number }) {
+  const { game } = useWatch(GameData, (gameData) => gameData.game.isTeam1Serving);
+  const { setting } = useWatch(SettingData);
+  const serving = (teamIndex === 0) === game.isTeam1Serving;
+  if (!serving || !setting.isShowServeIndicator) return null;
+  return (
+    <span
+      className="team-point__serve"
+      data-serving={teamIndex}
+      style={{ color: colorChoiceColor(setting.indicatorColor) ?? undefined }}
+    >
+      <VolleyballIcon />
+    </span>
+  );
+}
 
 /** How many characters the tens cell is sized for. */
 function tensWidth(models: MatchModels, teamIndex: number, zeroPadding: boolean): number {

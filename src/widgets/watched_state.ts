@@ -3,11 +3,6 @@
 import type { GameData } from '@/models/game_data';
 import type { ScoreData } from '@/models/score_data';
 
-/** Every field of the game record. */
-export function gameState({ game }: GameData): string {
-  return `${game.setNumber}|${game.isSetEnd}|${game.isDoneGame}|${game.isTeam1Serving}`;
-}
-
 /** The running set's number: all a set column shows of the game. */
 export function setNumberState({ game }: GameData): number {
   return game.setNumber;

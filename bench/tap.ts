@@ -114,7 +114,12 @@ function instrument(args: string[]) {
 }
 
 async function open(browser: Browser, target: Target, rate: number): Promise<Page> {
-  const context = await browser.newContext(contextOptions('phone', 'en'));
+  // A scorer taps long after the service worker has cached the app: its first
+  // precaching, a second after load, would land on the first taps.
+  const context = await browser.newContext({
+    ...contextOptions('phone', 'en'),
+    serviceWorkers: 'block',
+  });
   // Sets that never close themselves, so 200 taps meet no dialog.
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.wayOfEndingSet', '1'));
   await context.addInitScript(instrument, [target.event, target.selector]);

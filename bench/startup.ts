@@ -71,11 +71,7 @@ export const startup: Suite = {
     const figures: Figure[] = [];
     const [bare, app] = targets(context);
     for (const rate of [1, 4]) {
-      const runs: Record<Target['name'], StartUp[]> = {
-        bare: [],
-        app: [],
-        'app, countdown behind': [],
-      };
+      const runs: Record<'bare' | 'app', StartUp[]> = { bare: [], app: [] };
       for (let run = 0; run < startups; run += 1) {
         for (const target of [bare, app]) runs[target.name].push(await startUp(target, rate));
       }

@@ -21,7 +21,10 @@ export interface Target {
   prepare?: (page: Page) => Promise<void>;
 }
 
-export function targets(context: BenchContext): [Target, Target] {
+/** The two pages loaded as they are; the countdown-behind target derives from the app's. */
+export function targets(
+  context: BenchContext,
+): [Target & { name: 'bare' }, Target & { name: 'app' }] {
   return [
     {
       name: 'bare',
@@ -129,7 +132,7 @@ async function open(browser: Browser, target: Target, rate: number): Promise<Pag
   await page.waitForTimeout(500);
   if (target.prepare) {
     await target.prepare(page);
-    // What the preparation's own clicks and page changes recorded is not a tap.
+    // What the preparation's own taps and swipes recorded is not a tap.
     await page.evaluate(() => {
       const bench = (window as unknown as { __tapBench: { frames: number[]; after: number[] } })
         .__tapBench;

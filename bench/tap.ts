@@ -3,7 +3,7 @@
 // viewport; the page records, per tap, the frames until the new number is in
 // the DOM and the time until just after that frame.
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { touchSwipe } from '../e2e/pager_helpers.ts';
+import { touchSwipe } from '../e2e/support/pager.ts';
 import { chromiumArgs, chromiumPath, contextOptions } from '../e2e/support/browser.ts';
 import type { BenchContext, Figure, Suite } from './support/types.ts';
 

@@ -1,17 +1,14 @@
 // The app's sound and font assets as the built app serves them, decoded by Chromium itself.
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { contextOptions, launchBrowser } from './support/browser.ts';
+import { beforeAll, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { contextOptions } from './support/browser.ts';
+import { sharedBrowser } from './support/fixture.ts';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page;
 beforeAll(async () => {
-  browser = await launchBrowser();
   page = await (await browser.newContext(contextOptions('phone', 'en'))).newPage();
   await page.goto(inject('baseURL'));
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 test('the three sounds are served as mp3 and decode to audio of the expected length', async () => {

@@ -1,18 +1,12 @@
 // The built page runs under its strict Content Security Policy: a whole match,
 // the record page, the timer and the settings report no violation, while the
 // policy itself is in force (an inline script is refused and reported).
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { contextOptions, launchBrowser } from './support/browser.ts';
-import { leftPanel, recordTexts, resetSaving, swipeForward, tapLeft } from './field_helpers.ts';
+import { expect, inject, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import { contextOptions } from './support/browser.ts';
+import { leftPanel, recordTexts, resetSaving, swipeForward, tapLeft } from './support/field.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 interface Violation {
   directive: string;

@@ -2,19 +2,14 @@
 // values of the wrong type, out of range or garbage, a database file that is
 // not SQLite, a results table of another shape, and a preference store that
 // refuses every write.
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import type { BrowserContext, Page } from 'playwright-core';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { contextOptions, launchBrowser } from './support/browser.ts';
-import { leftPanel, leftPoints, recordTexts, resetSaving, swipeForward } from './field_helpers.ts';
+import { contextOptions } from './support/browser.ts';
+import { leftPanel, leftPoints, recordTexts, resetSaving, swipeForward } from './support/field.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 interface Started {
   context: BrowserContext;

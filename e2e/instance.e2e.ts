@@ -15,7 +15,7 @@ import {
   resetSaving,
   swipeForward,
   tapLeft,
-} from './field_helpers.ts';
+} from './support/field.ts';
 
 const profile = mkdtempSync(join(tmpdir(), 'rallico-instance-'));
 afterAll(() => rmSync(profile, { recursive: true, force: true }));

@@ -3,8 +3,8 @@
 // font and the sounds. This test serves the build itself, so it can stop the
 // server for good.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { contextOptions, launchBrowser } from './support/browser.ts';
+import { contextOptions } from './support/browser.ts';
+import { sharedBrowser } from './support/fixture.ts';
 import { startPreview, type Preview } from './support/preview.ts';
 import {
   leftPanel,
@@ -13,20 +13,18 @@ import {
   resetSaving,
   swipeForward,
   tapLeft,
-} from './field_helpers.ts';
+} from './support/field.ts';
 
 const port = Number(process.env.E2E_OFFLINE_PORT ?? 4318);
 const baseURL = `http://127.0.0.1:${port}`;
 let server: Preview | undefined;
-let browser: Browser;
+const browser = sharedBrowser();
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   server = await startPreview({ port, outDir: process.env.E2E_DIST ?? 'dist' });
 });
 afterAll(async () => {
   await server?.stop();
-  await browser.close();
 });
 
 test('with the server gone and the network off, the app loads, scores and keeps a result', async () => {

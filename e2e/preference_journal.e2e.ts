@@ -1,18 +1,12 @@
 // The browser copy of every preference write: what localStorage loses to a
 // killed browser comes back from it, and a value put into localStorage by
 // other means is never overwritten by an older copy.
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import { contextOptions, launchBrowser } from './support/browser.ts';
-import { openBoard } from './scoreboard_helpers.ts';
-import type { Browser } from 'playwright-core';
+import { expect, inject, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import { contextOptions } from './support/browser.ts';
+import { openBoard } from './support/scoreboard.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 test('lost localStorage writes are put back; newer localStorage values win', async () => {
   const board = await openBoard(browser, 'phone', 'en');

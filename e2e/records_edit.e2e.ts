@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
 import { expectNoSeriousViolations } from './support/axe.ts';
-import { launchBrowser, matrix } from './support/browser.ts';
-import { openRecords } from './records_helpers.ts';
+import { matrix } from './support/browser.ts';
+import { openRecords } from './support/records.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe.each(matrix)('editing a result on a $viewport in $language', ({ viewport, language }) => {
   const ja = language === 'ja';

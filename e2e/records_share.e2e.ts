@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
 import { expectNoSeriousViolations } from './support/axe.ts';
-import { launchBrowser } from './support/browser.ts';
-import { openRecords, type RecordsScreen } from './records_helpers.ts';
+import { openRecords, type RecordsScreen } from './support/records.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 type Shared = { text?: string; title?: string; url?: string }[];
 

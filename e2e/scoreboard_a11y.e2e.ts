@@ -1,18 +1,11 @@
 // What a screen reader user meets on the scoreboard: point panels named with
 // their team and points, and a polite announcement after each change; and a
 // touch tap that is only a tap, with no emulated click after it.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser.ts';
-import { openBoard } from './scoreboard_helpers.ts';
+import { expect, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import { openBoard } from './support/scoreboard.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 test.each([
   {

@@ -1,17 +1,11 @@
 // The court change, its end when the pager swipes the page away, swipes that
 // never score, and renaming the teams.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser.ts';
-import { nameCards, openBoard, texts, type Board } from './scoreboard_helpers.ts';
+import { describe, expect, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import type { Page } from 'playwright-core';
+import { nameCards, openBoard, texts, type Board } from './support/scoreboard.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 /** A horizontal finger drag from (x, y) by dx, as the pager sees a swipe. */
 async function swipe(page: Page, x: number, y: number, dx: number) {

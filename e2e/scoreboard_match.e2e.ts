@@ -1,17 +1,10 @@
 // A whole 25 point match tapped through, set by set, with and without the
 // match ending at three sets won.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser.ts';
-import { openBoard, texts, type Board, type Side } from './scoreboard_helpers.ts';
+import { describe, expect, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import { openBoard, texts, type Board, type Side } from './support/scoreboard.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 /** Plays a set to `to`–`loserPoints` for the winning side and confirms its end. */
 async function playSet(board: Board, winner: Side, loserPoints: number, to = 25) {

@@ -1,16 +1,9 @@
 // Every kind of change survives a reload: the screen comes back the same.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser.ts';
-import { nameCards, openBoard, texts, type Board } from './scoreboard_helpers.ts';
+import { expect, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import { nameCards, openBoard, texts, type Board } from './support/scoreboard.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function screen(board: Board) {
   return {

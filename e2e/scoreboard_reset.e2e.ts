@@ -1,18 +1,11 @@
 // The reset dialog: its "Save this game result." switch and the result text
 // the record page then lists.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser.ts';
-import { openRecords } from './records_helpers.ts';
-import { texts } from './scoreboard_helpers.ts';
+import { expect, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import { openRecords } from './support/records.ts';
+import { texts } from './support/scoreboard.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 function sets(team: 1 | 2, scores: number[]): Record<string, string> {
   return Object.fromEntries(scores.map((s, i) => [`team${team}Set${i + 1}Score`, String(s)]));

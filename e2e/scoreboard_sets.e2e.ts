@@ -1,17 +1,10 @@
 // Ending a set: automatically or by hand, OK and Cancel, minus around a set
 // end, the dialogs' modality, and the scoring keys.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser.ts';
-import { openBoard, texts } from './scoreboard_helpers.ts';
+import { describe, expect, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import { openBoard, texts } from './support/scoreboard.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const at = (team1: number, team2: number, more: Record<string, string> = {}) => ({
   team1Point: String(team1),

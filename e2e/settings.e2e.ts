@@ -1,10 +1,11 @@
 // The settings page in a real browser: defaults, every control, what it stores,
 // what it leaves alone, the help dialog, the outgoing links, and accessibility.
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import type { BrowserContext, Page } from 'playwright-core';
 import { KESTROVA_URL, REVIEW_PAGE_URL, SUPPORT_EMAIL_ADDRESS } from '@/constants';
 import { expectNoSeriousViolations } from './support/axe.ts';
-import { contextOptions, launchBrowser, type Language, type Viewport } from './support/browser.ts';
+import { contextOptions, type Language, type Viewport } from './support/browser.ts';
 import {
   clearProbe,
   installProbes,
@@ -15,13 +16,7 @@ import {
   type Texts,
 } from './support/settings_page.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function freshPage(
   language: Language,

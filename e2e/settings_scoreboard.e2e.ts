@@ -1,19 +1,14 @@
 // What each setting changes on the scoreboard once the user goes back from the
 // settings page, and that it is still so after a reload.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { openBoard, texts as boardTexts, type Board, type Side } from './scoreboard_helpers.ts';
-import { launchBrowser, type Language } from './support/browser.ts';
+import { describe, expect, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import type { Page } from 'playwright-core';
+import { openBoard, texts as boardTexts, type Board, type Side } from './support/scoreboard.ts';
+import { type Language } from './support/browser.ts';
 import { openSettings, texts } from './support/settings_page.ts';
-import { endSounds, openTimer, startAtZero } from './timer_helpers.ts';
+import { endSounds, openTimer, startAtZero } from './support/timer.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 /** Opens the settings page, runs the changes, and goes back by the app bar. */
 async function inSettings(

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { mouseSwipe, slidesWithPage, touchSwipe } from './pager_helpers.ts';
-import { contextOptions, launchBrowser } from './support/browser.ts';
+import { describe, expect, inject, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { mouseSwipe, slidesWithPage, touchSwipe } from './support/pager.ts';
+import { contextOptions } from './support/browser.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function open(options: BrowserContextOptions): Promise<Page> {
   const context = await browser.newContext({ serviceWorkers: 'block', ...options });

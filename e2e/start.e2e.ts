@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { contextOptions, launchBrowser } from './support/browser.ts';
+import { expect, inject, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import { contextOptions } from './support/browser.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 test('the built app starts without console errors', async () => {
   const context = await browser.newContext(contextOptions('phone', 'en'));

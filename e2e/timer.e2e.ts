@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
 import { expectNoSeriousViolations } from './support/axe.ts';
-import { launchBrowser, matrix } from './support/browser.ts';
-import { slidesWithPage } from './pager_helpers.ts';
-import { openTimer, type TimerScreen } from './timer_helpers.ts';
+import { matrix } from './support/browser.ts';
+import { slidesWithPage } from './support/pager.ts';
+import { openTimer, type TimerScreen } from './support/timer.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 /** The digits stand still: the same text twice, a third of a second apart. */
 async function standing(timer: TimerScreen): Promise<string> {

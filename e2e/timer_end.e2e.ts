@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser.ts';
-import { slidesWithPage } from './pager_helpers.ts';
-import { endSounds, openTimer, startAtZero, type TimerScreen } from './timer_helpers.ts';
+import { describe, expect, test } from 'vitest';
+import { sharedBrowser } from './support/fixture.ts';
+import { slidesWithPage } from './support/pager.ts';
+import { endSounds, openTimer, startAtZero, type TimerScreen } from './support/timer.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 /** From the one-minute preset, down to zero and up by some seconds. */
 async function setSeconds(timer: TimerScreen, seconds: number): Promise<void> {

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '@/models/game_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
-import { closeSet, fetchMatchPointColor, isMatchPoint, isSetEnd, type MatchModels } from '@/rules';
+import { closeSet } from '@/rules/close_set';
+import { fetchMatchPointColor } from '@/rules/digit_color';
+import type { MatchModels } from '@/rules/match_models';
+import { isMatchPoint, isSetEnd } from '@/rules/set_end';
 
 const noKeepAwake = { set: () => Promise.resolve() };
 

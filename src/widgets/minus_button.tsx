@@ -5,7 +5,7 @@ import { useRead, useWatch } from '@/di/providers';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { closeSet } from '@/rules';
+import { closeSet } from '@/rules/close_set';
 import { setWinner, takePointBack } from '@/rules/point_flow';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { EndSetDialog } from '@/widgets/end_set_dialog';

@@ -9,7 +9,7 @@ import { useIsJapanese } from '@/localization/localizations_context';
 import { GameData } from '@/models/game_data';
 import { RecordData } from '@/models/record_data';
 import { SettingData } from '@/models/setting_data';
-import { closeSet } from '@/rules';
+import { closeSet } from '@/rules/close_set';
 import { manualSetWinner } from '@/rules/point_flow';
 import { resultText } from '@/rules/result_text';
 import { sideOfKey, teamOnSide } from '@/rules/scoreboard_keys';

@@ -4,7 +4,7 @@ import { useRead } from '@/di/providers';
 import { GameData } from '@/models/game_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
-import type { MatchModels } from '@/rules';
+import type { MatchModels } from '@/rules/match_models';
 
 export function useMatchModels(): MatchModels {
   const scoreData = useRead(ScoreData);

@@ -2,9 +2,9 @@
 // readers for what it shows.
 import { expect } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { slidesWithPage, swipePage } from './pager_helpers.ts';
-import { openBoard, type Board } from './scoreboard_helpers.ts';
-import type { Language, Viewport } from './support/browser.ts';
+import { slidesWithPage, swipePage } from './pager.ts';
+import { openBoard, type Board } from './scoreboard.ts';
+import type { Language, Viewport } from './browser.ts';
 
 export interface TimerScreen extends Board {
   digits(): Promise<string>;

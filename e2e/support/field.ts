@@ -3,7 +3,7 @@
 // the reset dialog and the record page's cards.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { mouseSwipe, slidesWithPage } from './pager_helpers.ts';
+import { mouseSwipe, slidesWithPage } from './pager.ts';
 
 export const openElsewhere = 'Rallico is open in another tab.';
 

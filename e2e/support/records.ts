@@ -2,9 +2,9 @@
 // scoreboard's real reset dialog at chosen clock times, and the record page.
 import { expect } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { slidesWithPage, swipePage } from './pager_helpers.ts';
-import { openBoard, texts, type Board } from './scoreboard_helpers.ts';
-import type { Language, Viewport } from './support/browser.ts';
+import { slidesWithPage, swipePage } from './pager.ts';
+import { openBoard, texts, type Board } from './scoreboard.ts';
+import type { Language, Viewport } from './browser.ts';
 
 export interface RecordsScreen extends Board {
   /** Resets the match once per time given, saving its result at that local time. */

@@ -2,7 +2,7 @@
 // (a finger on the phone, a mouse drag on the tablet) and which slides hold a
 // page. A page leaves the DOM once its slide is out of view.
 import type { Page } from 'playwright-core';
-import type { Viewport } from './support/browser.ts';
+import type { Viewport } from './browser.ts';
 
 /** Which of the three slides (0 scoreboard, 1 records, 2 timer) have a page in them. */
 export function slidesWithPage(page: Page): Promise<number[]> {

@@ -2,7 +2,7 @@
 // chosen stored settings, and readers for what the scoreboard shows.
 import { expect, inject } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { contextOptions, type Language, type Viewport } from './support/browser.ts';
+import { contextOptions, type Language, type Viewport } from './browser.ts';
 
 export type Side = 'left' | 'right';
 

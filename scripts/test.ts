@@ -1,4 +1,4 @@
-// Runs every check in order and ends with one plain line "N passed, N failed".
+// Runs every check in order (types, lint, formatting, tests, build, browser tests) and ends with one plain line "N passed, N failed".
 // A step that is not a test runner (typecheck, lint, build) counts as one
 // failure when it fails, so a broken build can never read as green.
 import { spawnSync } from 'node:child_process';
@@ -67,6 +67,7 @@ function tests(label: string, config: string | null, report: string): void {
 mkdirSync('test-results', { recursive: true });
 step('typecheck', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', ['eslint', '.', '--max-warnings', '0']);
+step('formatting', ['prettier', '--check', '.']);
 tests('unit and component tests', null, 'test-results/unit.json');
 if (step('production build', ['vite', 'build'])) {
   step('native projects sync', ['cap', 'sync']);

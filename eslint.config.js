@@ -3,38 +3,91 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Layers only look down. Each entry lists what a folder may never import;
-// everything outside src/platform is also kept away from Capacitor.
+// Layers only look down. Each folder (or root file) of src/ lists what it may
+// import; every other part of src/ is closed to it, by its folder alone
+// (`@/rules`, an index) as well as by any path inside (`@/rules/close_set`).
+// A folder that is missing here fails the layer test (src/import_layers.test.ts).
 const capacitor = ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', '@sqlite.org/*'];
 const react = ['react', 'react-dom', 'react-dom/*', 'embla-carousel'];
-const ui = ['@/widgets/*', '@/screens/*', '@/view/*', '@/di/*', '@/main'];
-const layers = {
-  'src/data_models/**': [
-    ...react,
-    ...ui,
-    ...capacitor,
-    '@/models/*',
-    '@/rules/*',
-    '@/helpers/*',
-    '@/platform/*',
-  ],
-  'src/models/**': [...react, ...ui, ...capacitor, '@/rules/*'],
-  'src/rules/**': [...react, ...ui, ...capacitor, '@/helpers/*', '@/platform/*'],
-  'src/helpers/**': [...react, ...ui, ...capacitor, '@/models/*', '@/rules/*'],
-  'src/platform/**': [...react, ...ui, '@/models/*', '@/rules/*', '@/helpers/*', '@/data_models/*'],
-  'src/localization/**': [...ui, ...capacitor, '@/models/*', '@/rules/*', '@/helpers/*'],
-  'src/{widgets,screens,view,di}/**': [...capacitor, '@/helpers/*'],
-};
-const noParentImports = { group: ['../*'], message: 'Import by the @/ alias.' };
 
-function restrict(patterns) {
+/** What each part of src/ may import from the rest of src/, bottom up. */
+const layers = {
+  base: [],
+  styles: [],
+  release: [],
+  constants: ['release'],
+  data_models: ['base'],
+  platform: ['base'],
+  helpers: ['base', 'data_models', 'platform'],
+  models: ['base', 'data_models', 'platform', 'helpers'],
+  rules: ['base', 'data_models', 'models'],
+  localization: ['base'],
+  di: ['base', 'data_models', 'platform', 'models'],
+  view: ['base', 'constants', 'data_models', 'platform', 'models', 'rules', 'localization', 'di'],
+  widgets: ['base', 'data_models', 'platform', 'models', 'rules', 'localization', 'di', 'view'],
+  screens: [
+    'base',
+    'data_models',
+    'platform',
+    'models',
+    'rules',
+    'localization',
+    'di',
+    'view',
+    'widgets',
+  ],
+  my_app: ['localization', 'view', 'screens'],
+  main: ['platform', 'di', 'view', 'my_app', 'styles'],
+};
+
+/** Outside packages a part may not use: only the platform layer speaks to the
+ *  device, and React stays above the models. */
+const packages = {
+  base: [...react, ...capacitor],
+  styles: [],
+  release: [],
+  constants: [...react, ...capacitor],
+  data_models: [...react, ...capacitor],
+  platform: react,
+  helpers: [...react, ...capacitor],
+  models: [...react, ...capacitor],
+  rules: [...react, ...capacitor],
+  localization: capacitor,
+  di: capacitor,
+  view: capacitor,
+  widgets: capacitor,
+  screens: capacitor,
+  my_app: capacitor,
+  main: capacitor,
+};
+
+const parts = Object.keys(layers);
+// The release settings are a JSON file (native builds read it too); the other
+// root files are modules.
+const rootFiles = {
+  release: 'src/release.json',
+  constants: 'src/constants.ts',
+  my_app: 'src/my_app.tsx',
+  main: 'src/main.tsx',
+};
+const filesOf = (part) => rootFiles[part] ?? `src/${part}/**`;
+const noParentImports = { group: ['../*', './*'], message: 'Import by the @/ alias.' };
+
+function restrict(part) {
+  const closed = parts.filter((other) => other !== part && !layers[part].includes(other));
   return {
     'no-restricted-imports': [
       'error',
       {
         patterns: [
           noParentImports,
-          { group: patterns, message: 'This layer may not import that: layers only look down.' },
+          {
+            group: closed.flatMap((other) => [`@/${other}`, `@/${other}/*`, `@/${other}.*`]),
+            message: 'This layer may not import that: layers only look down.',
+          },
+          ...(packages[part].length > 0
+            ? [{ group: packages[part], message: 'Only src/platform speaks to the device.' }]
+            : []),
         ],
       },
     ],
@@ -73,10 +126,7 @@ export default tseslint.config(
     files: ['src/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noParentImports] }] },
   },
-  ...Object.entries(layers).map(([files, patterns]) => ({
-    files: [files],
-    rules: restrict(patterns),
-  })),
+  ...parts.map((part) => ({ files: [filesOf(part)], rules: restrict(part) })),
   {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { GlobalProviders } from '@/di/providers';
 import { register } from '@/di/registry';
-import { LocalizationsProvider } from '@/localization';
+import { LocalizationsProvider } from '@/localization/localizations_context';
 import { RecordData } from '@/models/record_data';
 import { SettingData } from '@/models/setting_data';
 import { EditRecordPage } from '@/screens/record_edit_page';

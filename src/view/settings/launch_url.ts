@@ -2,7 +2,7 @@
 import { KESTROVA_URL, REVIEW_PAGE_URL } from '@/constants';
 import type { PlatformName } from '@/platform/device';
 import { urlOpener, type UrlOpener } from '@/platform/url_opener';
-import type { LanguageCode } from '@/localization';
+import type { LanguageCode } from '@/localization/app_localizations';
 
 /**
  * Kestrova's store page. Browsers have no store of their own, so they get the

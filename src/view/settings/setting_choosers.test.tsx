@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { GlobalProviders } from '@/di/providers';
 import { register } from '@/di/registry';
-import { LocalizationsProvider } from '@/localization';
+import { LocalizationsProvider } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { memoryPreferences, type MemoryPreferences } from '@/platform/preferences/memory';
 import { ColorSetting } from '@/view/settings/components/color_setting';

@@ -1,6 +1,6 @@
 // The settings page, pushed over the home pager. It only sets the title and the
 // order of the sections; each section reads and changes its own settings.
-import { useIsJapanese } from '@/localization';
+import { useIsJapanese } from '@/localization/localizations_context';
 import { AppBar } from '@/view/commons/app_bar';
 import { About } from '@/view/settings/components/about';
 import { ColorSetting } from '@/view/settings/components/color_setting';

@@ -1,5 +1,5 @@
 // About the app: write to the developer, or review the app in the store.
-import { useIsJapanese } from '@/localization';
+import { useIsJapanese } from '@/localization/localizations_context';
 import { device } from '@/platform/device';
 import { _launchURL, logFailure, reviewPageUrl } from '@/view/settings/launch_url';
 import { sendEmail } from '@/view/settings/send_email';

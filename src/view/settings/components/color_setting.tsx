@@ -2,7 +2,7 @@
 import { colorChoiceColor } from '@/data_models/color_choice';
 import type { ColorKey } from '@/data_models/setting';
 import { useWatch } from '@/di/providers';
-import { useIsJapanese } from '@/localization';
+import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { badgeColor } from '@/view/settings/components/badge_colors';
 import { colorChoices } from '@/view/settings/components/choice_types';

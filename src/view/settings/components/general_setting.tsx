@@ -1,6 +1,6 @@
 // General: the button sound and keeping the screen awake.
 import { useWatch } from '@/di/providers';
-import { useIsJapanese } from '@/localization';
+import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { badgeColor } from '@/view/settings/components/badge_colors';
 import { BoltIcon, SpeakerIcon } from '@/view/settings/components/icons';

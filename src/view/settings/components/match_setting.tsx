@@ -2,7 +2,7 @@
 import { forceFinishingLabel, gameTypeSubtitle } from '@/data_models/game_type';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import { useWatch } from '@/di/providers';
-import { useIsJapanese } from '@/localization';
+import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { badgeColor } from '@/view/settings/components/badge_colors';
 import { gameTypeChoices, wayOfEndingSetChoices } from '@/view/settings/components/choice_types';

@@ -1,5 +1,5 @@
 // Related app: the maker's other app, Kestrova, in the store of this platform.
-import { useLanguageCode } from '@/localization';
+import { useLanguageCode } from '@/localization/localizations_context';
 import { device } from '@/platform/device';
 import { _launchURL, kestrovaStoreUrl, logFailure } from '@/view/settings/launch_url';
 import { SettingRow } from '@/view/settings/components/setting_row';

@@ -2,7 +2,7 @@
 import { useId, useState } from 'react';
 import { colorChoiceColor } from '@/data_models/color_choice';
 import { useWatch } from '@/di/providers';
-import { useIsJapanese } from '@/localization';
+import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { ModalDialog } from '@/view/commons/modal_dialog';
 import { HelpIcon } from '@/view/settings/components/icons';

@@ -1,6 +1,6 @@
 // Timer: the sound at the end of the countdown and which one.
 import { useWatch } from '@/di/providers';
-import { useIsJapanese } from '@/localization';
+import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { badgeColor } from '@/view/settings/components/badge_colors';
 import { soundTypeChoices } from '@/view/settings/components/choice_types';

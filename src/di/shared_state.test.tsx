@@ -1,7 +1,7 @@
 import { StrictMode, useEffect, useRef } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { ChangeNotifier } from '@/models/change_notifier';
+import { ChangeNotifier } from '@/base/change_notifier';
 import { register } from '@/di/registry';
 import { SharedStateProvider, useDrawOnNotify, useRead, useWatch } from '@/di/shared_state';
 

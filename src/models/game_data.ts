@@ -4,7 +4,7 @@
 // operation, then listeners hear of it once, also when the store refused a
 // write. Operations never reject.
 import { newGame, type Game } from '@/data_models/game';
-import { ChangeNotifier } from '@/models/change_notifier';
+import { ChangeNotifier } from '@/base/change_notifier';
 import { WriteQueue } from '@/models/write_queue';
 import { obtainPreferences } from '@/platform/preferences';
 import type { PreferenceSource } from '@/platform/preferences';

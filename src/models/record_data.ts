@@ -7,7 +7,7 @@ import type { Record } from '@/data_models/record';
 import { parseLocalDateTime, nowText } from '@/helpers/date_text';
 import { DBHelper, type RecordTable } from '@/helpers/db_helper';
 import type { Row } from '@/platform/sqlite';
-import { ChangeNotifier } from '@/models/change_notifier';
+import { ChangeNotifier } from '@/base/change_notifier';
 
 /** How many results the table keeps; saving one more drops the oldest. */
 export const maxRecords = 10;

@@ -5,7 +5,7 @@
 // write never rejects to the caller: the remaining writes are skipped and
 // listeners are still told, so the screen shows what memory holds.
 import { newScore, scoreFields, setScoreField, type Score } from '@/data_models/score';
-import { ChangeNotifier } from '@/models/change_notifier';
+import { ChangeNotifier } from '@/base/change_notifier';
 import { WriteQueue } from '@/models/write_queue';
 import { obtainPreferences } from '@/platform/preferences';
 import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';

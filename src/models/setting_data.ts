@@ -5,7 +5,7 @@
 // store has it. Operations never reject: a failed load keeps the default, a
 // failed save keeps the old value.
 import { Setting, type ColorKey, type SwitchKey, type TeamNameKey } from '@/data_models/setting';
-import { ChangeNotifier } from '@/models/change_notifier';
+import { ChangeNotifier } from '@/base/change_notifier';
 import { keepAwake as platformKeepAwake, type KeepAwake } from '@/platform/keep_awake';
 import { obtainPreferences } from '@/platform/preferences';
 import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';

@@ -5,7 +5,7 @@
 import { Timer } from '@/data_models/timer';
 import { timerPresetMs, timerPresetValues } from '@/data_models/timer_preset';
 import { createCountdown, type Countdown } from '@/platform/countdown';
-import { ChangeNotifier } from '@/models/change_notifier';
+import { ChangeNotifier } from '@/base/change_notifier';
 
 const initialPresetMs = 30_000;
 

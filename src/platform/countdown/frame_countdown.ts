@@ -5,6 +5,7 @@
 // - a one-shot timer set to the due time, always, which catches the end even
 //   when the display is not shown. Whichever sees the end first finishes it.
 // It must never publish a negative value or keep running past zero.
+import { ChangeNotifier } from '@/base/change_notifier';
 import type { Countdown, CountdownClock } from '@/platform/countdown/types';
 
 export class FrameCountdown implements Countdown {
@@ -17,8 +18,8 @@ export class FrameCountdown implements Countdown {
   #timeout: number | null = null;
   #lastPublished: number;
   #disposed = false;
-  readonly #listeners = new Set<(ms: number) => void>();
-  readonly #endCallbacks = new Set<() => void>();
+  readonly #listeners = new ChangeNotifier<[ms: number]>();
+  readonly #endCallbacks = new ChangeNotifier();
 
   constructor(presetMs: number, clock: CountdownClock) {
     this.#clock = clock;
@@ -53,26 +54,24 @@ export class FrameCountdown implements Countdown {
 
   subscribe(listener: (ms: number) => void): () => void {
     if (this.#disposed) return () => {};
-    this.#listeners.add(listener);
+    const remove = this.#listeners.addListener(listener);
     this.#syncFrameLoop();
     return () => {
-      this.#listeners.delete(listener);
+      remove();
       this.#syncFrameLoop();
     };
   }
 
   onEnd(callback: () => void): () => void {
-    if (this.#disposed) return () => {};
-    this.#endCallbacks.add(callback);
-    return () => this.#endCallbacks.delete(callback);
+    return this.#endCallbacks.addListener(callback);
   }
 
   dispose(): void {
     this.#disposed = true;
     this.#pausedMs = this.remainingMs;
     this.#halt();
-    this.#listeners.clear();
-    this.#endCallbacks.clear();
+    this.#listeners.dispose();
+    this.#endCallbacks.dispose();
   }
 
   #halt(): void {
@@ -97,7 +96,7 @@ export class FrameCountdown implements Countdown {
 
   /** Runs the frame loop exactly when it is needed: running and listened to. */
   #syncFrameLoop(): void {
-    const wanted = this.#dueAt !== null && this.#listeners.size > 0;
+    const wanted = this.#dueAt !== null && this.#listeners.hasListeners;
     if (wanted && this.#frame === null) {
       this.#frame = this.#clock.requestAnimationFrame(this.#onFrame);
     } else if (!wanted && this.#frame !== null) {
@@ -122,12 +121,12 @@ export class FrameCountdown implements Countdown {
     this.#pausedMs = 0;
     this.#halt();
     this.#publish(0, true);
-    for (const callback of [...this.#endCallbacks]) callback();
+    this.#endCallbacks.notifyListeners();
   }
 
   #publish(ms: number, always = false): void {
     if (!always && ms === this.#lastPublished) return;
     this.#lastPublished = ms;
-    for (const listener of [...this.#listeners]) listener(ms);
+    this.#listeners.notifyListeners(ms);
   }
 }

@@ -6,6 +6,7 @@
 //   database, and only then lets go of this one; the new owner waits for it,
 //   so it restores the match only after the old tab has stopped writing.
 // It never reports 'owner' without holding both locks.
+import { ChangeNotifier } from '@/base/change_notifier';
 import type { InstanceLock, InstanceState, ReleaseStep } from '@/platform/instance_lock/types';
 
 const instanceLock = 'rallico-instance';
@@ -50,14 +51,14 @@ function request(locks: LockManager, name: string, options: LockOptions): Promis
 }
 
 export function webInstanceLock(locks: LockManager, release: ReleaseStep): InstanceLock {
-  const listeners = new Set<() => void>();
+  const changes = new ChangeNotifier();
   let state: InstanceState = 'pending';
   let active: Held | null = null;
 
   const setState = (next: InstanceState) => {
     if (state === next) return;
     state = next;
-    for (const listener of [...listeners]) listener();
+    changes.notifyListeners();
   };
 
   const lose = async () => {
@@ -103,10 +104,7 @@ export function webInstanceLock(locks: LockManager, release: ReleaseStep): Insta
     get state() {
       return state;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: (listener) => changes.addListener(listener),
     async takeOver() {
       if (state !== 'elsewhere') return;
       await own(await request(locks, instanceLock, { steal: true }));

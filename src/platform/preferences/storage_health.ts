@@ -3,13 +3,11 @@
 // localStorage throws QuotaExceededError); the match goes on in memory and the
 // user is told once. It only records that writes fail; it never retries them
 // and never holds a value.
-export type Listener = () => void;
+import { ChangeNotifier, type Listener } from '@/base/change_notifier';
 
 export interface StorageHealth {
   /** True from the first refused write until the user has acknowledged it. */
   readonly writeFailed: boolean;
-  /** Bumped on every change, for useSyncExternalStore. */
-  readonly version: number;
   subscribe(listener: Listener): () => void;
   reportWriteFailure(): void;
   /** Hides the notice for good: later failures are not announced again. */
@@ -17,35 +15,24 @@ export interface StorageHealth {
 }
 
 export function createStorageHealth(): StorageHealth {
-  const listeners = new Set<Listener>();
+  const changes = new ChangeNotifier();
   let writeFailed = false;
   let announced = false;
-  let version = 0;
-  const changed = () => {
-    version += 1;
-    for (const listener of [...listeners]) listener();
-  };
   return {
     get writeFailed() {
       return writeFailed;
     },
-    get version() {
-      return version;
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: (listener) => changes.addListener(listener),
     reportWriteFailure() {
       if (announced) return;
       announced = true;
       writeFailed = true;
-      changed();
+      changes.notifyListeners();
     },
     acknowledge() {
       if (!writeFailed) return;
       writeFailed = false;
-      changed();
+      changes.notifyListeners();
     },
   };
 }

@@ -7,6 +7,7 @@ import type { Record } from '@/data_models/record';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { RecordData } from '@/models/record_data';
 import { AppBar } from '@/view/commons/app_bar';
+import { Icon } from '@/view/commons/icon';
 import '@/screens/record_edit_page.css';
 
 export function EditRecordPage({ record }: { record: Record }) {
@@ -40,12 +41,7 @@ export function EditRecordPage({ record }: { record: Record }) {
             aria-label={japanese ? 'キーボードを閉じる' : 'Hide keyboard'}
             onClick={() => field.current?.blur()}
           >
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-              <path
-                fill="currentColor"
-                d="M20 2H4a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2m-9 3h2v2h-2zm0 3h2v2h-2zM8 5h2v2H8zm0 3h2v2H8zm-1 2H5V8h2zm0-3H5V5h2zm9 6H8v-2h8zm0-3h-2V8h2zm0-3h-2V5h2zm3 3h-2V8h2zm0-3h-2V5h2zm-7 16 4-4H8z"
-              />
-            </svg>
+            <Icon name="hideKeyboard" size={24} />
           </button>
         }
       />

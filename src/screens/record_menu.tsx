@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useIsJapanese } from '@/localization/localizations_context';
 import type { ShareOutcome } from '@/platform/share';
+import { Icon } from '@/view/commons/icon';
 
 export interface RecordMenuProps {
   onClose: () => void;
@@ -66,12 +67,7 @@ export function RecordMenu({ onClose, onShare, onEdit, onDelete }: RecordMenuPro
             aria-label={japanese ? '閉じる' : 'Close'}
             onClick={onClose}
           >
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-              <path
-                fill="currentColor"
-                d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              />
-            </svg>
+            <Icon name="close" size={24} />
           </button>
         </div>
         <DialogMenu label={japanese ? 'シェア' : 'Share'} onTap={share} />

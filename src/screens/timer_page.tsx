@@ -8,7 +8,7 @@ import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { TimerData } from '@/models/timer_data';
 import { TimerDigits } from '@/screens/timer_display';
-import { MinusIcon, PlusIcon, StopwatchIcon } from '@/screens/timer_icons';
+import { Icon } from '@/view/commons/icon';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import '@/screens/timer_page.css';
 
@@ -101,7 +101,7 @@ export function TimerPage() {
             aria-pressed={timer.isAdjusting}
             onClick={tap(() => timerData.updateSwitch())}
           >
-            <StopwatchIcon />
+            <Icon name="stopwatch" className="timer-icon" />
           </button>
           <button
             type="button"
@@ -132,7 +132,7 @@ function AdjustColumn({ plusLabel, minusLabel, onPlus, onMinus }: AdjustColumnPr
         aria-label={plusLabel}
         onClick={onPlus}
       >
-        <PlusIcon />
+        <Icon name="plus" className="timer-icon" />
       </button>
       <button
         type="button"
@@ -140,7 +140,7 @@ function AdjustColumn({ plusLabel, minusLabel, onPlus, onMinus }: AdjustColumnPr
         aria-label={minusLabel}
         onClick={onMinus}
       >
-        <MinusIcon />
+        <Icon name="minus" className="timer-icon" />
       </button>
     </div>
   );

@@ -9,7 +9,7 @@ import { closeSet } from '@/rules/close_set';
 import { setWinner, takePointBack } from '@/rules/point_flow';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { EndSetDialog } from '@/widgets/end_set_dialog';
-import { MinusIcon } from '@/widgets/icons';
+import { Icon } from '@/view/commons/icon';
 import { MatchOverAlert } from '@/widgets/match_over_alert';
 import { useMatchModels } from '@/widgets/use_match_models';
 
@@ -57,7 +57,7 @@ export const MinusButton = memo(function MinusButton({ teamIndex, side }: MinusB
         aria-label={japanese ? `${name}の得点を1点減らす` : `Take a point from ${name}`}
         onClick={tap}
       >
-        <MinusIcon />
+        <Icon name="minus" />
       </button>
       <MatchOverAlert open={dialog?.kind === 'matchOver'} onClose={() => setDialog(null)} />
       <EndSetDialog open={dialog?.kind === 'endSet'} onOk={endSet} onCancel={giveBack} />

@@ -18,7 +18,7 @@ import { useNavigator } from '@/view/commons/navigator';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { CurrentSetWidget } from '@/widgets/set_widget';
 import { EndSetDialog } from '@/widgets/end_set_dialog';
-import { CourtChangeIcon, ResetIcon, SettingsIcon, VolleyballIcon } from '@/widgets/icons';
+import { Icon } from '@/view/commons/icon';
 import { MinusButton } from '@/widgets/minus_button';
 import { ResetGameDialog } from '@/widgets/reset_game_dialog';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
@@ -103,7 +103,7 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
               setDialog({ kind: 'reset' });
             }}
           >
-            <ResetIcon />
+            <Icon name="reset" />
           </button>
           {setting.isShowServeIndicator && (
             <button
@@ -115,7 +115,7 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
                 models.gameData.switchServeIndicator();
               }}
             >
-              <VolleyballIcon />
+              <Icon name="volleyball" />
             </button>
           )}
         </div>
@@ -134,7 +134,7 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
               );
             }}
           >
-            <SettingsIcon />
+            <Icon name="settings" />
           </button>
           <MinusButton teamIndex={rightTeam} side={1} />
         </div>
@@ -186,7 +186,7 @@ function CourtButton({
             min={8}
           />
         ) : (
-          <CourtChangeIcon />
+          <Icon name="courtChange" />
         )}
       </span>
     </button>

@@ -16,7 +16,7 @@ import { writeAttribute, writeText } from '@/view/commons/dom_writes';
 import { FitDigits } from '@/view/commons/fit_text';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { EndSetDialog } from '@/widgets/end_set_dialog';
-import { VolleyballIcon } from '@/widgets/icons';
+import { Icon } from '@/view/commons/icon';
 import { MatchOverAlert } from '@/widgets/match_over_alert';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useTap } from '@/widgets/use_tap';
@@ -122,7 +122,7 @@ function ServeBall({ teamIndex }: { teamIndex: number }) {
       data-serving={teamIndex}
       style={{ color: colorChoiceColor(setting.indicatorColor) ?? undefined }}
     >
-      <VolleyballIcon />
+      <Icon name="volleyball" />
     </span>
   );
 }

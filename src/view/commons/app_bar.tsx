@@ -1,6 +1,7 @@
 // The title bar of a pushed page: a back arrow, the title, optional actions.
 import type { ReactNode } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
+import { Icon } from '@/view/commons/icon';
 import { useNavigator } from '@/view/commons/navigator';
 import '@/view/commons/app_bar.css';
 
@@ -22,9 +23,7 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
         aria-label={japanese ? '戻る' : 'Back'}
         onClick={onBack ?? (() => navigator.pop())}
       >
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-          <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
-        </svg>
+        <Icon name="back" size={24} />
       </button>
       <h1 className="app-bar__title">{title}</h1>
       {actions !== undefined && <div className="app-bar__actions">{actions}</div>}

@@ -4,7 +4,7 @@ import { device } from '@/platform/device';
 import { _launchURL, logFailure, reviewPageUrl } from '@/view/settings/launch_url';
 import { sendEmail } from '@/view/settings/send_email';
 import { badgeColor } from '@/view/settings/components/badge_colors';
-import { EnvelopeIcon, ReviewIcon } from '@/view/settings/components/icons';
+import { Icon } from '@/view/commons/icon';
 import { SettingBadge } from '@/view/settings/components/setting_badge';
 import { SettingRow } from '@/view/settings/components/setting_row';
 import { SettingSection } from '@/view/settings/components/setting_section';
@@ -16,7 +16,7 @@ export function About() {
       <SettingRow
         badge={
           <SettingBadge background={badgeColor.mail}>
-            <EnvelopeIcon />
+            <Icon name="envelope" className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={japanese ? 'ご意見・ご要望' : 'Comments or suggestions'}
@@ -25,7 +25,7 @@ export function About() {
       <SettingRow
         badge={
           <SettingBadge background={badgeColor.review}>
-            <ReviewIcon />
+            <Icon name="review" className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={japanese ? 'レビューを書く' : 'Write a review'}

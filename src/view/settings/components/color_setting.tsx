@@ -7,7 +7,7 @@ import { SettingData } from '@/models/setting_data';
 import { badgeColor } from '@/view/settings/components/badge_colors';
 import { colorChoices } from '@/view/settings/components/choice_types';
 import { ChooserRow } from '@/view/settings/components/chooser_row';
-import { CirclingArrowsIcon } from '@/view/settings/components/icons';
+import { Icon } from '@/view/commons/icon';
 import { PreviewBadge, SettingBadge } from '@/view/settings/components/setting_badge';
 import { SettingSection } from '@/view/settings/components/setting_section';
 import { SwitchRow } from '@/view/settings/components/switch_row';
@@ -40,7 +40,7 @@ export function ColorSetting() {
       <SwitchRow
         badge={
           <SettingBadge background={badgeColor.matchPoint}>
-            <CirclingArrowsIcon />
+            <Icon name="circlingArrows" className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={japanese ? 'マッチポイント時に色を変える' : 'Change the color at match point'}

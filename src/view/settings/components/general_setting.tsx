@@ -3,7 +3,7 @@ import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { badgeColor } from '@/view/settings/components/badge_colors';
-import { BoltIcon, SpeakerIcon } from '@/view/settings/components/icons';
+import { Icon } from '@/view/commons/icon';
 import { SettingBadge } from '@/view/settings/components/setting_badge';
 import { SettingSection } from '@/view/settings/components/setting_section';
 import { SwitchRow } from '@/view/settings/components/switch_row';
@@ -17,7 +17,11 @@ export function GeneralSetting() {
       <SwitchRow
         badge={
           <SettingBadge background={badgeColor.sound}>
-            <SpeakerIcon on={setting.isSoundOn} />
+            <Icon
+              name={setting.isSoundOn ? 'speakerOn' : 'speakerOff'}
+              className="settings-icon"
+              size={24}
+            />
           </SettingBadge>
         }
         label={japanese ? '効果音' : 'Sound effect'}
@@ -27,7 +31,7 @@ export function GeneralSetting() {
       <SwitchRow
         badge={
           <SettingBadge background={badgeColor.sleep}>
-            <BoltIcon />
+            <Icon name="bolt" className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={japanese ? 'スリープ防止' : 'Prevent sleep'}

@@ -7,7 +7,7 @@ import { SettingData } from '@/models/setting_data';
 import { badgeColor } from '@/view/settings/components/badge_colors';
 import { gameTypeChoices, wayOfEndingSetChoices } from '@/view/settings/components/choice_types';
 import { ChooserRow } from '@/view/settings/components/chooser_row';
-import { GroupIcon, ProhibitionIcon } from '@/view/settings/components/icons';
+import { Icon } from '@/view/commons/icon';
 import { SettingBadge, TextBadge } from '@/view/settings/components/setting_badge';
 import { SettingSection } from '@/view/settings/components/setting_section';
 import { SwitchRow } from '@/view/settings/components/switch_row';
@@ -39,7 +39,7 @@ export function MatchSetting() {
       <SwitchRow
         badge={
           <SettingBadge background={badgeColor.forceFinishing}>
-            <ProhibitionIcon />
+            <Icon name="prohibition" className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={forceFinishingLabel(setting.gameType, japanese)}
@@ -49,7 +49,7 @@ export function MatchSetting() {
       <SwitchRow
         badge={
           <SettingBadge background={badgeColor.teamName}>
-            <GroupIcon />
+            <Icon name="group" className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={japanese ? 'チーム名を表示' : 'Show team name'}

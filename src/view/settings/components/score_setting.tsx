@@ -5,7 +5,7 @@ import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { ModalDialog } from '@/view/commons/modal_dialog';
-import { HelpIcon } from '@/view/settings/components/icons';
+import { Icon } from '@/view/commons/icon';
 import { PreviewBadge } from '@/view/settings/components/setting_badge';
 import { SettingRow } from '@/view/settings/components/setting_row';
 import { SettingSection } from '@/view/settings/components/setting_section';
@@ -31,7 +31,7 @@ export function ScoreSetting() {
           <>
             {japanese ? '常に２桁で表示' : '2 digit format'}
             <span className="settings-help">
-              <HelpIcon />
+              <Icon name="help" className="settings-icon" size={24} />
             </span>
           </>
         }

@@ -6,7 +6,7 @@ import { SettingData } from '@/models/setting_data';
 import { badgeColor } from '@/view/settings/components/badge_colors';
 import { colorChoices } from '@/view/settings/components/choice_types';
 import { ChooserRow } from '@/view/settings/components/chooser_row';
-import { VolleyballIcon } from '@/view/settings/components/icons';
+import { Icon } from '@/view/commons/icon';
 import { SettingBadge } from '@/view/settings/components/setting_badge';
 import { SettingSection } from '@/view/settings/components/setting_section';
 import { SwitchRow } from '@/view/settings/components/switch_row';
@@ -20,7 +20,7 @@ export function ServeSetting() {
       <SwitchRow
         badge={
           <SettingBadge background={badgeColor.serve}>
-            <VolleyballIcon />
+            <Icon name="volleyball" className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={japanese ? 'サーブ権のあるチームにアイコンを表示' : 'Show serve indicator'}
@@ -31,7 +31,12 @@ export function ServeSetting() {
         <ChooserRow
           badge={
             <SettingBadge background="#000000">
-              <VolleyballIcon color={colorChoiceColor(setting.indicatorColor)} />
+              <Icon
+                name="volleyball"
+                className="settings-icon"
+                size={24}
+                color={colorChoiceColor(setting.indicatorColor)}
+              />
             </SettingBadge>
           }
           label={japanese ? 'アイコンカラー' : 'Indicator color'}

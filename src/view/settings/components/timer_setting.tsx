@@ -5,7 +5,7 @@ import { SettingData } from '@/models/setting_data';
 import { badgeColor } from '@/view/settings/components/badge_colors';
 import { soundTypeChoices } from '@/view/settings/components/choice_types';
 import { ChooserRow } from '@/view/settings/components/chooser_row';
-import { MusicNoteIcon, SpeakerIcon } from '@/view/settings/components/icons';
+import { Icon } from '@/view/commons/icon';
 import { SettingBadge } from '@/view/settings/components/setting_badge';
 import { SettingSection } from '@/view/settings/components/setting_section';
 import { SwitchRow } from '@/view/settings/components/switch_row';
@@ -19,7 +19,11 @@ export function TimerSetting() {
       <SwitchRow
         badge={
           <SettingBadge background={badgeColor.timerSound}>
-            <SpeakerIcon on={setting.isTimerEndSoundOn} />
+            <Icon
+              name={setting.isTimerEndSoundOn ? 'speakerOn' : 'speakerOff'}
+              className="settings-icon"
+              size={24}
+            />
           </SettingBadge>
         }
         label={
@@ -32,7 +36,7 @@ export function TimerSetting() {
         <ChooserRow
           badge={
             <SettingBadge background={badgeColor.soundType}>
-              <MusicNoteIcon />
+              <Icon name="musicNote" className="settings-icon" size={24} />
             </SettingBadge>
           }
           label={japanese ? '音の種類' : 'Sound type'}

@@ -7,14 +7,17 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA({
-      // A new version waits until every window of the old one has closed, so it
-      // takes over on the next start and never in the middle of a match.
+      // A new version waits until the user restarts the app from its notice
+      // (src/platform/app_update), never in the middle of a match.
       registerType: 'prompt',
-      // Registered by src/platform/app_update after the first paint, and only
-      // in browsers: the native apps carry their files themselves.
+      // Registered by src/platform/app_update once the scoreboard has been left
+      // alone, and only in browsers: the native apps carry their files themselves.
       injectRegister: false,
       includeAssets: ['favicon.svg', 'icons/*.png'],
       manifest: {
+        // The installed app's identity across versions, whatever start_url
+        // becomes; browsers resolve it against the site's origin.
+        id: 'rallico',
         name: 'Rallico',
         short_name: 'Rallico',
         description: 'Courtside volleyball scoreboard',

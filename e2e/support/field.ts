@@ -9,10 +9,10 @@ export const openElsewhere = 'Rallico is open in another tab.';
 
 export const leftPanel = (page: Page) => page.locator('.team-point--left .team-point__card');
 
-/** Team 1's points, read from the panel's accessible name ("… (now 3)"). */
+/** Team 1's points, read from the panel's accessible name ("… (now 3)", "…（現在3点）"). */
 export async function leftPoints(page: Page): Promise<number> {
   const label = (await leftPanel(page).getAttribute('aria-label')) ?? '';
-  return Number(/\((?:now |現在)?(-?\d+)/.exec(label)?.[1]);
+  return Number(/[(（](?:now |現在)?(-?\d+)/.exec(label)?.[1]);
 }
 
 export async function tapLeft(page: Page, times: number): Promise<void> {

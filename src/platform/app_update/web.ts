@@ -1,28 +1,47 @@
 /// <reference types="vite-plugin-pwa/client" />
-// Browsers: the precaching service worker, registered a moment after the page
-// has loaded, so that neither its code nor its download competes with the
-// start-up. It is
-// never told to skip waiting.
+// Browsers: the precaching service worker, registered once the page has loaded
+// and the scoreboard has been left alone for a few seconds. A new version is
+// never told to skip waiting on its own: it waits until the user picks
+// "Restart to update", and takes over only after the preference writes already
+// made have reached the store, so the restarted app restores the same match.
+import { ChangeNotifier } from '@/base/change_notifier';
+import { whenIdle } from '@/platform/app_update/idle_watch';
 import type { AppUpdate } from '@/platform/app_update/types';
+import { preferenceWritesSettled } from '@/platform/preferences';
 
-const afterLoadMs = 1500;
+const quietMs = 3000;
+/** A new version that never takes control (a worker gone) still gets its reload. */
+const takeOverTimeoutMs = 4000;
+
+let updateReady = false;
+let skipWaiting: (() => Promise<void>) | null = null;
+const changes = new ChangeNotifier();
 
 export const serviceWorkerUpdate = {
   register() {
     if (!('serviceWorker' in navigator)) return;
-    // After the page has loaded and the restored scoreboard has had its moment:
-    // the precache downloads the whole app, SQLite's wasm included.
-    const start = () =>
-      setTimeout(() => {
-        void import('virtual:pwa-register').then(({ registerSW }) =>
-          registerSW({
-            immediate: true,
-            onRegisterError: (error: unknown) =>
-              console.warn('The app could not be installed for offline use', error),
-          }),
-        );
-      }, afterLoadMs);
-    if (document.readyState === 'complete') start();
-    else window.addEventListener('load', start, { once: true });
+    void whenIdle(quietMs)
+      .then(() => import('virtual:pwa-register'))
+      .then(({ registerSW }) => {
+        skipWaiting = registerSW({
+          immediate: true,
+          onNeedRefresh: () => {
+            updateReady = true;
+            changes.notifyListeners();
+          },
+          onRegisterError: (error: unknown) =>
+            console.warn('The app could not be installed for offline use', error),
+        });
+      });
+  },
+  get updateReady() {
+    return updateReady;
+  },
+  subscribe: (listener) => changes.addListener(listener),
+  async restart() {
+    await preferenceWritesSettled();
+    // The worker's library reloads the page once the new version controls it.
+    setTimeout(() => window.location.reload(), takeOverTimeoutMs);
+    await skipWaiting?.();
   },
 } satisfies AppUpdate;

@@ -1,6 +1,8 @@
 // The one preference store of the app. Browsers and phones use the same plugin;
-// a write the device refuses is reported to `storageHealth`.
+// a write the device refuses is reported to `storageHealth`, and a restart can
+// wait for the writes under way (`preferenceWritesSettled`).
 import { journaledPreferences } from '@/platform/preferences/capacitor';
+import { pendingWrites } from '@/platform/preferences/pending_writes';
 import { reportingStore } from '@/platform/preferences/reporting_store';
 import { storageHealth } from '@/platform/preferences/storage_health';
 import type { PreferenceSource, PreferenceStore } from '@/platform/preferences/types';
@@ -11,8 +13,14 @@ export { warmUpPreferences } from '@/platform/preferences/capacitor';
 export { storageHealth, type StorageHealth } from '@/platform/preferences/storage_health';
 
 let shippedStore: Promise<PreferenceStore> | null = null;
+const pending = pendingWrites();
 
 export const obtainPreferences: PreferenceSource = () => {
-  shippedStore ??= journaledPreferences().then((store) => reportingStore(store, storageHealth));
+  shippedStore ??= journaledPreferences().then((store) =>
+    pending.track(reportingStore(store, storageHealth)),
+  );
   return shippedStore;
 };
+
+/** Resolves once every write made through `obtainPreferences` has landed. */
+export const preferenceWritesSettled = (): Promise<void> => pending.settled();

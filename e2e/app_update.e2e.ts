@@ -1,0 +1,65 @@
+// A new version served over an installed one: the app offers "Restart to
+// update", and the restart runs the new version with the match as it was,
+// the last point tapped just before the restart included. The test serves
+// both builds itself, one after the other on the same address.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { contextOptions } from './support/browser.ts';
+import { sharedBrowser } from './support/fixture.ts';
+import { leftPanel, leftPoints, tapLeft } from './support/field.ts';
+import { makeNextBuild, nextBuildMarker, type NextBuild } from './support/next_build.ts';
+import { startPreview, type Preview } from './support/preview.ts';
+
+const port = Number(process.env.E2E_UPDATE_PORT ?? 4319);
+const baseURL = `http://127.0.0.1:${port}`;
+const firstBuild = process.env.E2E_DIST ?? 'dist';
+const browser = sharedBrowser();
+let next: NextBuild | undefined;
+let server: Preview | undefined;
+
+beforeAll(() => {
+  next = makeNextBuild(firstBuild);
+});
+afterAll(async () => {
+  await server?.stop();
+  next?.remove();
+});
+
+const restartButton = (page: Page, name: string) => page.getByRole('button', { name });
+
+test.each([
+  { language: 'en' as const, restart: 'Restart to update' },
+  { language: 'ja' as const, restart: '再起動して更新' },
+])('in $language, the restart runs the new version and keeps the match', async (c) => {
+  server = await startPreview({ port, outDir: firstBuild });
+  const context = await browser.newContext(contextOptions('tablet', c.language));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(baseURL);
+  await tapLeft(page, 2);
+  // Installed once the scoreboard has been left alone for a moment.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  expect(await restartButton(page, c.restart).count()).toBe(0);
+
+  await server.stop();
+  server = await startPreview({ port, outDir: next?.dir });
+  await page.reload();
+  await leftPanel(page).waitFor();
+  // The old version still runs; the new one waits for the user.
+  await restartButton(page, c.restart).waitFor({ timeout: 20_000 });
+  expect(await page.locator(nextBuildMarker).count()).toBe(0);
+  expect(await leftPoints(page)).toBe(2);
+
+  await leftPanel(page).click();
+  await restartButton(page, c.restart).click();
+  await page.locator(nextBuildMarker).waitFor({ state: 'attached', timeout: 20_000 });
+  await leftPanel(page).waitFor();
+  expect(await leftPoints(page)).toBe(3);
+  expect(await restartButton(page, c.restart).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+  await server.stop();
+});

@@ -1,8 +1,11 @@
+// The native shell's settings. The app id and name come from src/release.json,
+// the one file a release edits (README, "Release settings").
 import type { CapacitorConfig } from '@capacitor/cli';
+import release from './src/release.json';
 
 const config: CapacitorConfig = {
-  appId: 'com.example.rallico',
-  appName: 'Rallico',
+  appId: release.appId,
+  appName: release.appName,
   webDir: 'dist',
 };
 

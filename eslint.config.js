@@ -62,15 +62,15 @@ const packages = {
 };
 
 const parts = Object.keys(layers);
-// The release settings are a JSON file (native builds read it too); the other
-// root files are modules.
+// The release settings are a JSON file (native builds read it too): importable
+// by its layer, never linted. The other root files are modules.
 const rootFiles = {
-  release: 'src/release.json',
+  release: null,
   constants: 'src/constants.ts',
   my_app: 'src/my_app.tsx',
   main: 'src/main.tsx',
 };
-const filesOf = (part) => rootFiles[part] ?? `src/${part}/**`;
+const filesOf = (part) => (part in rootFiles ? rootFiles[part] : `src/${part}/**`);
 const noParentImports = { group: ['../*', './*'], message: 'Import by the @/ alias.' };
 
 function restrict(part) {
@@ -126,7 +126,9 @@ export default tseslint.config(
     files: ['src/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noParentImports] }] },
   },
-  ...parts.map((part) => ({ files: [filesOf(part)], rules: restrict(part) })),
+  ...parts
+    .filter((part) => filesOf(part) !== null)
+    .map((part) => ({ files: [filesOf(part)], rules: restrict(part) })),
   {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,

@@ -37,8 +37,8 @@ describe('store pages', () => {
 describe('_launchURL', () => {
   test('opens an address the opener can handle', async () => {
     const { double, opened } = opener(true);
-    await _launchURL('https://apps.example.com/x', double);
-    expect(opened).toEqual(['https://apps.example.com/x']);
+    await _launchURL('https://store.rallico.test/x', double);
+    expect(opened).toEqual(['https://store.rallico.test/x']);
   });
 
   test('an address the opener cannot handle is not opened and fails with its message', async () => {

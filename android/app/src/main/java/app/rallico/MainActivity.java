@@ -1,4 +1,4 @@
-package com.example.rallico;
+package app.rallico;
 
 import com.getcapacitor.BridgeActivity;
 

@@ -84,14 +84,17 @@ export class SettingData extends ChangeNotifier {
     await this.#loadBool('doesChangeMatchPointColor');
   }
 
+  // "Settiing" spelled so: kept (ARCHITECTURE.md, "Names kept as they are").
   async getShowSettiingState(key: 'isShowTeam' | 'isShowServeIndicator'): Promise<void> {
     await this.#loadBool(key);
   }
 
+  // A digit after "get": kept (ARCHITECTURE.md, "Names kept as they are").
   async get0PaddingSetting(): Promise<void> {
     await this.#loadBool('is0Padding');
   }
 
+  // Lower-case "does": kept (ARCHITECTURE.md, "Names kept as they are").
   async getdoesForceFinishing(): Promise<void> {
     await this.#loadBool('doesForceFinishing');
   }
@@ -108,6 +111,7 @@ export class SettingData extends ChangeNotifier {
     await this.#loadInt('wayOfEndingSet');
   }
 
+  // The same name as TimerData.updateSwitch: kept (ARCHITECTURE.md, "Names kept as they are").
   /**
    * Flips the switch at once and stores its new position. Flipping
    * "isSleepLock" also sets the keep-awake switch, so callers need nothing else.

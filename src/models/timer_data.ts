@@ -36,6 +36,7 @@ export class TimerData extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // "startimer", with one t: kept (ARCHITECTURE.md, "Names kept as they are").
   startimer(): void {
     this.timer.countdown.start();
     this.timer.isCounting = true;
@@ -53,6 +54,8 @@ export class TimerData extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // Adjust mode on or off. The same name as SettingData.updateSwitch: kept
+  // (ARCHITECTURE.md, "Names kept as they are").
   updateSwitch(): void {
     this.timer.updateToggle();
     this.notifyListeners();

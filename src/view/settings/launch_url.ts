@@ -21,6 +21,7 @@ export function reviewPageUrl(platform: PlatformName): string {
 }
 
 /** Opens the address if the opener can; otherwise rejects with "Could not launch <address>". */
+// The leading underscore and "URL": kept (ARCHITECTURE.md, "Names kept as they are").
 export async function _launchURL(url: string, opener: UrlOpener = urlOpener): Promise<void> {
   if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`);
   await opener.open(url);

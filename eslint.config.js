@@ -36,8 +36,8 @@ const layers = {
     'view',
     'widgets',
   ],
-  my_app: ['localization', 'view', 'screens'],
-  main: ['platform', 'di', 'view', 'my_app', 'styles'],
+  my_app: ['base', 'localization', 'view', 'screens'],
+  main: ['base', 'platform', 'di', 'view', 'my_app', 'styles'],
 };
 
 /** Outside packages a part may not use: only the platform layer speaks to the

@@ -1,6 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { LocalizationsProvider, useIsJapanese, useLanguageCode } from '@/localization/localizations_context';
+import {
+  LocalizationsProvider,
+  useIsJapanese,
+  useLanguageCode,
+} from '@/localization/localizations_context';
 
 function Probe() {
   const code = useLanguageCode();

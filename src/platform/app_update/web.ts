@@ -17,6 +17,14 @@ let updateReady = false;
 let skipWaiting: (() => Promise<void>) | null = null;
 const changes = new ChangeNotifier();
 
+/** An app left open for days asks again each time it comes back to the screen;
+ *  a failed check (no network courtside) is simply tried next time. */
+function checkWhenShownAgain(registration: ServiceWorkerRegistration): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
+  });
+}
+
 export const serviceWorkerUpdate = {
   register() {
     if (!('serviceWorker' in navigator)) return;
@@ -28,6 +36,9 @@ export const serviceWorkerUpdate = {
           onNeedRefresh: () => {
             updateReady = true;
             changes.notifyListeners();
+          },
+          onRegisteredSW: (_url, registration) => {
+            if (registration !== undefined) checkWhenShownAgain(registration);
           },
           onRegisterError: (error: unknown) =>
             console.warn('The app could not be installed for offline use', error),

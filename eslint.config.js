@@ -72,6 +72,11 @@ const rootFiles = {
 };
 const filesOf = (part) => (part in rootFiles ? rootFiles[part] : `src/${part}/**`);
 const noParentImports = { group: ['../*', './*'], message: 'Import by the @/ alias.' };
+// One import path per module: what a folder's front module re-exports is
+// reached through it from outside the folder.
+const frontModules = [
+  { part: 'di', group: ['@/di/shared_state'], message: 'Import the hooks from @/di/providers.' },
+];
 
 function restrict(part) {
   const closed = parts.filter((other) => other !== part && !layers[part].includes(other));
@@ -85,6 +90,9 @@ function restrict(part) {
             group: closed.flatMap((other) => [`@/${other}`, `@/${other}/*`, `@/${other}.*`]),
             message: 'This layer may not import that: layers only look down.',
           },
+          ...frontModules
+            .filter((front) => front.part !== part)
+            .map(({ group, message }) => ({ group, message })),
           ...(packages[part].length > 0
             ? [{ group: packages[part], message: 'Only src/platform speaks to the device.' }]
             : []),

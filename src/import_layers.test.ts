@@ -41,6 +41,8 @@ describe('layer rules', () => {
     ['src/view/settings/bad.tsx', '@/screens/home_page'],
     ['src/widgets/bad.tsx', '@/screens'],
     ['src/di/bad.tsx', '@/view/commons/navigator'],
+    // A re-exported module has one path from outside its folder.
+    ['src/widgets/bad.tsx', '@/di/shared_state'],
     // The database is reached through the models only.
     ['src/screens/bad.tsx', '@/helpers/db_helper'],
     // Release values come through the constants.
@@ -64,6 +66,8 @@ describe('layer rules', () => {
     ['src/rules/good.ts', '@/models/score_data'],
     ['src/widgets/good.tsx', '@/view/commons/fit_text'],
     ['src/screens/good.tsx', '@/widgets/score_widget'],
+    ['src/widgets/good.tsx', '@/di/providers'],
+    ['src/di/good.tsx', '@/di/shared_state'],
     ['src/view/settings/good.ts', '@/constants'],
     ['src/constants.ts', '@/release.json'],
     ['src/main.tsx', '@/my_app'],

@@ -1,18 +1,20 @@
 // The shared list of saved match results, newest first, kept in step with the
 // results table. Memory changes first and the statements follow in issue
-// order; a failed statement leaves memory as it already was. The failures the
-// user hears of, once each, are saved results that could not be read and a
-// result that could not be kept (`storageNotice`).
+// order; a failed statement leaves memory as it already was. What the user
+// hears of (`storageNotice`): a damaged results file set aside and a new one
+// started (once each time), saved results that could not be read (once), and
+// every result that could not be kept.
 import type { Record } from '@/data_models/record';
 import { parseLocalDateTime, nowText } from '@/helpers/date_text';
 import { DBHelper, type RecordTable } from '@/helpers/db_helper';
+import { keptStorage, type KeptStorage } from '@/platform/kept_storage';
 import type { Row } from '@/platform/sqlite';
 import { ChangeNotifier } from '@/models/change_notifier';
 
 /** How many results the table keeps; saving one more drops the oldest. */
 export const maxRecords = 10;
 
-export type StorageNotice = 'readFailed' | 'saveFailed' | null;
+export type StorageNotice = 'setAside' | 'readFailed' | 'saveFailed' | null;
 
 function toRecord(row: Row): Record {
   const record: Record = { createDate: parseLocalDateTime(row.createDate) };
@@ -27,15 +29,25 @@ export class RecordData extends ChangeNotifier {
   readonly #table: RecordTable;
   #list: Record[] = [];
   #view: readonly Record[] = Object.freeze([]);
+  readonly #kept: KeptStorage;
   #storageNotice: StorageNotice = null;
-  readonly #noticesGiven = new Set<StorageNotice>();
+  #readFailureTold = false;
+  #resultsSetAside = false;
   /** Per result: the text still to be written, and the write under way. */
   readonly #unwritten = new Map<number, string>();
   readonly #writing = new Map<number, Promise<void>>();
+  readonly #flushed = new Map<number, Promise<void>>();
 
-  constructor(table: RecordTable = DBHelper) {
+  constructor(table: RecordTable = DBHelper, kept: KeptStorage = keptStorage) {
     super();
     this.#table = table;
+    this.#kept = kept;
+    table.onSetAside(() => {
+      this.#resultsSetAside = true;
+      this.#raise('setAside');
+      // The list still shows what the set-aside file held.
+      this.#reload().catch(ignore);
+    });
   }
 
   /** The results, newest first; a frozen snapshot replaced on every change. */
@@ -47,12 +59,18 @@ export class RecordData extends ChangeNotifier {
     return this.#list.length;
   }
 
-  /** 'readFailed' once the saved results could not be read (the file is not
-   *  a database, or its table is not ours); 'saveFailed' once a result could
-   *  not be kept on the device (the database cannot be opened, or only lives
-   *  for this session). Each is raised at most once, until acknowledged. */
+  /** 'setAside' each time a damaged results file was set aside and a new
+   *  one started; 'readFailed' once when the saved results could not be read
+   *  at all; 'saveFailed' on every result that could not be kept on the
+   *  device (the database cannot be opened, or only lives for this session). */
   get storageNotice(): StorageNotice {
     return this.#storageNotice;
+  }
+
+  /** True from a damaged file's setting aside until a result is saved again:
+   *  the empty list then means "could not be read", not "none yet". */
+  get resultsSetAside(): boolean {
+    return this.#resultsSetAside;
   }
 
   acknowledgeStorageNotice(): void {
@@ -68,8 +86,13 @@ export class RecordData extends ChangeNotifier {
     try {
       await this.#reload();
     } catch (error) {
-      this.#raise('readFailed');
+      if (!this.#readFailureTold) {
+        this.#readFailureTold = true;
+        this.#raise('readFailed');
+      }
       throw error;
+    } finally {
+      this.#kept.started();
     }
   }
 
@@ -82,7 +105,7 @@ export class RecordData extends ChangeNotifier {
     this.#table.deleteAllButNewest(maxRecords - 1).catch(ignore);
     const saved = this.#table.addData({ record: text, createDate: date, updateDate: nowText() });
     void saved.then(
-      () => this.#table.database().then((db) => db.persistent || this.#raise('saveFailed'), ignore),
+      () => this.#table.database().then((db) => this.#saved(db.persistent), ignore),
       () => this.#raise('saveFailed'),
     );
     // A reload that fails after a failed save says nothing more than the save.
@@ -120,10 +143,15 @@ export class RecordData extends ChangeNotifier {
           for (let text = this.#unwritten.get(id); text !== undefined;) {
             this.#unwritten.delete(id);
             await this.#table.updateData({ record: text, updateDate: nowText() }, id);
+            // A text issued early by flushEdits is part of this run of writes.
+            const flushed = this.#flushed.get(id);
+            this.#flushed.delete(id);
+            await flushed;
             text = this.#unwritten.get(id);
           }
         } finally {
           this.#writing.delete(id);
+          this.#flushed.delete(id);
         }
       })();
       this.#writing.set(id, writing);
@@ -142,6 +170,31 @@ export class RecordData extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Issues at once the newest text of every edit still waiting behind a
+   *  write under way, instead of after it: called each frame while typing
+   *  and when the page goes away, so a kill loses no painted keystroke. */
+  flushEdits(): void {
+    for (const [id, text] of this.#unwritten) {
+      this.#unwritten.delete(id);
+      const write = this.#table.updateData({ record: text, updateDate: nowText() }, id);
+      // The run of writes under way reports its failure; never unhandled here.
+      write.catch(ignore);
+      const earlier = this.#flushed.get(id);
+      this.#flushed.set(id, earlier ? Promise.all([earlier, write]).then(ignore) : write);
+    }
+  }
+
+  #saved(persistent: boolean): void {
+    if (!persistent) {
+      this.#raise('saveFailed');
+      return;
+    }
+    this.#kept.resultSaved();
+    if (!this.#resultsSetAside) return;
+    this.#resultsSetAside = false;
+    this.notifyListeners();
+  }
+
   async #reload(): Promise<void> {
     const rows = await this.#table.getData();
     this.#replace(rows.map(toRecord));
@@ -154,8 +207,6 @@ export class RecordData extends ChangeNotifier {
   }
 
   #raise(notice: Exclude<StorageNotice, null>): void {
-    if (this.#noticesGiven.has(notice)) return;
-    this.#noticesGiven.add(notice);
     this.#storageNotice = notice;
     this.notifyListeners();
   }

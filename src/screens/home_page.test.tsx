@@ -50,6 +50,7 @@ const emptyTable: NonNullable<ConstructorParameters<typeof RecordData>[0]> = {
   delete: unused,
   deleteOldestData: unused,
   deleteAllButNewest: unused,
+  onSetAside: () => () => undefined,
 };
 
 test('restores once behind the indicator, then shows the scoreboard; releases the countdown at the end', async () => {

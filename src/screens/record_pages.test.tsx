@@ -34,6 +34,7 @@ function tableDouble({ failUpdates = false } = {}) {
     delete: () => Promise.resolve(),
     deleteOldestData: () => Promise.resolve(),
     deleteAllButNewest: () => Promise.resolve(),
+    onSetAside: () => () => undefined,
   };
   return { table, updates, answer: (rows: Rows) => answer(rows) };
 }

@@ -2,12 +2,10 @@
 // overwritten) is set aside whole under a dated name, the user is told once,
 // and new results are kept again at once, also over a restart.
 import { afterEach, describe, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import type { Language } from './support/browser.ts';
 import { besideTheApp, newProfile, type Profile } from './support/kill.ts';
-import { slidesWithPage, swipePage } from './support/pager.ts';
+import { phoneApp } from './support/phone_app.ts';
 import { damageResultsFile, setAsideFiles, type Damage } from './support/results_file.ts';
-import { texts } from './support/scoreboard.ts';
 
 const setAsideText = {
   en: 'Saved results could not be read. New results will be saved.',
@@ -16,36 +14,6 @@ const setAsideText = {
 
 let profile: Profile | undefined;
 afterEach(() => profile?.remove());
-
-function app(page: Page, language: Language) {
-  const t = texts(language);
-  const tap = (target: Locator) => target.tap();
-  const swipe = async (direction: 'forward' | 'back', slide: number) => {
-    await swipePage(page, 'phone', direction);
-    await expect.poll(() => slidesWithPage(page)).toEqual([slide]);
-  };
-  return {
-    async saveResult() {
-      await tap(page.locator('.team-point--left .team-point__card'));
-      await tap(
-        page.getByRole('button', {
-          name: language === 'ja' ? 'ゲームをリセット' : 'Reset the game',
-        }),
-      );
-      await tap(page.locator('dialog[open]').getByRole('button', { name: t.reset, exact: true }));
-      await expect.poll(() => page.locator('dialog[open]').count()).toBe(0);
-    },
-    showRecords: () => swipe('forward', 1),
-    showScoreboard: () => swipe('back', 0),
-    cards: () => page.locator('.record-card'),
-    emptyText: () => page.locator('.record-page__empty').innerText(),
-    alerts: () => page.locator('[role="alert"] > span').allInnerTexts(),
-    dismiss: () =>
-      tap(
-        page.getByRole('button', { name: language === 'ja' ? '閉じる' : 'Dismiss', exact: true }),
-      ),
-  };
-}
 
 const cases: ReadonlyArray<[string, Language, Damage, (size: number) => number]> = [
   // The pool file's database starts after its 4 KiB header.
@@ -62,7 +30,7 @@ describe('a results file damaged between two starts', () => {
   test.each(cases)('%s (%s)', async (_name, language, damage, asideSize) => {
     profile = await newProfile('phone', language, { isRecordMode: 'true' });
     let page = await profile.start();
-    let screen = app(page, language);
+    let screen = phoneApp(page, language);
     for (let i = 0; i < 4; i += 1) await screen.saveResult();
     await screen.showRecords();
     await expect.poll(() => screen.cards().count()).toBe(4);
@@ -84,15 +52,15 @@ describe('a results file damaged between two starts', () => {
     await damageResultsFile(page, damage);
     await page.goto(new URL('/', page.url()).href);
     await page.locator('.team-point__card').first().waitFor();
-    screen = app(page, language);
+    screen = phoneApp(page, language);
 
     await expect.poll(() => screen.alerts()).toEqual([setAsideText[language]]);
     await screen.dismiss();
     await screen.showRecords();
     await expect.poll(() => screen.emptyText()).toBe(setAsideText[language]);
-    expect(await setAsideFiles(page)).toEqual([
-      { name: expect.stringMatching(/^volleyball-damaged-\d{4}-/), size: asideSize(size) },
-    ]);
+    const aside = await setAsideFiles(page);
+    expect(aside.map((file) => file.size)).toEqual([asideSize(size)]);
+    expect(aside[0]?.name).toMatch(/^volleyball-damaged-\d{4}-/);
 
     await screen.showScoreboard();
     await screen.saveResult();
@@ -102,7 +70,7 @@ describe('a results file damaged between two starts', () => {
     await profile.stop();
 
     page = await profile.start();
-    screen = app(page, language);
+    screen = phoneApp(page, language);
     await screen.showRecords();
     await expect.poll(() => screen.cards().count()).toBe(1);
     expect(await screen.alerts()).toEqual([]);

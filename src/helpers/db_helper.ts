@@ -73,6 +73,8 @@ export interface RecordTable {
   delete(id: number): Promise<void>;
   /** Deletes the row with the smallest id. */
   deleteOldestData(): Promise<void>;
+  /** Whether a row with this text and creation date is in the table. */
+  hasData(values: NewRecordValues): Promise<boolean>;
   /** Deletes the oldest rows (smallest ids) until at most `keep` remain. */
   deleteAllButNewest(keep: number): Promise<void>;
   /** Calls `listener` each time a damaged file was set aside and a new one
@@ -109,6 +111,15 @@ function recordTable(open: Opener): RecordTable {
         id,
       ]),
     delete: (id) => run('DELETE FROM records WHERE id = ?', [id]),
+    hasData: async (values) =>
+      (
+        await (
+          await database()
+        ).query('SELECT 1 FROM records WHERE record = ? AND createDate = ? LIMIT 1', [
+          values.record,
+          values.createDate,
+        ])
+      ).length > 0,
     deleteOldestData: () =>
       run('DELETE FROM records WHERE id IN (SELECT id FROM records ORDER BY id ASC LIMIT 1)'),
     deleteAllButNewest: (keep) =>

@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { createRecordsTable, recordTableOn, type RecordTable } from '@/helpers/db_helper';
 import { RecordData } from '@/models/record_data';
 import { memorySqlite } from '@/platform/sqlite/memory';
+import { memoryPreferences } from '@/platform/preferences/memory';
 
 async function store(rows = 0, options: { persistent?: boolean } = {}) {
   const sqlite = await memorySqlite(options);
@@ -199,7 +200,7 @@ describe('a store that cannot keep results', () => {
     const sqlite = await memorySqlite();
     const table = recordTableOn(sqlite.open);
     const kept = { started: vi.fn(), resultSaved: vi.fn() };
-    const data = new RecordData(table, kept);
+    const data = new RecordData(table, { kept });
     await data.fetchRecords();
     expect(kept.started).toHaveBeenCalledTimes(1);
     await data.addRecord('kept');
@@ -250,5 +251,53 @@ describe('saved results that cannot be read', () => {
     expect(data.storageNotice).toBeNull();
     await data.addRecord('lost');
     await vi.waitFor(() => expect(data.storageNotice).toBe('saveFailed'));
+  });
+});
+
+describe('what a kill takes before the table has confirmed it', () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  test.each([
+    ['the insert never ran', { addData: never }],
+    ['the insert ran, its confirmation did not', { database: never }],
+  ])(
+    'a result saved by a reset (%s) is in the table once after the next start',
+    async (_name, cut) => {
+      const { table, ids } = await store(2);
+      const preferences = memoryPreferences();
+      const options = { preferences: () => Promise.resolve(preferences.store) };
+      const killed = new RecordData({ ...table, ...cut }, options);
+      void killed.addRecord('saved at the reset');
+      await settle(table);
+      expect(preferences.values.get('unsavedRecords')).toContain('saved at the reset');
+
+      const next = new RecordData(table, options);
+      await next.fetchRecords();
+      expect(next.records.map((r) => r.record)).toEqual([
+        'saved at the reset',
+        'result 2',
+        'result 1',
+      ]);
+      expect(ids()).toHaveLength(3);
+      await settle(table);
+      await vi.waitFor(() => expect(preferences.values.has('unsavedRecords')).toBe(false));
+    },
+  );
+
+  test('the newest text of an edit the table had not written is written at the next start', async () => {
+    const { table } = await store(1);
+    const preferences = memoryPreferences();
+    const options = { preferences: () => Promise.resolve(preferences.store) };
+    const killed = new RecordData({ ...table, updateData: never }, options);
+    await killed.fetchRecords();
+    const record = killed.records[0];
+    if (!record) throw new Error('fixture');
+    for (const text of ['m', 'me', 'memo']) void killed.updateRecord(record, text);
+    await settle(table);
+
+    const next = new RecordData(table, options);
+    await next.fetchRecords();
+    expect(next.records.map((r) => r.record)).toEqual(['memo']);
+    await vi.waitFor(() => expect(preferences.values.has('unsavedRecordEdits')).toBe(false));
   });
 });

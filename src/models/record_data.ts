@@ -8,8 +8,10 @@ import type { Record } from '@/data_models/record';
 import { parseLocalDateTime, nowText } from '@/helpers/date_text';
 import { DBHelper, type RecordTable } from '@/helpers/db_helper';
 import { keptStorage, type KeptStorage } from '@/platform/kept_storage';
+import { obtainPreferences, type PreferenceSource } from '@/platform/preferences';
 import type { Row } from '@/platform/sqlite';
 import { ChangeNotifier } from '@/models/change_notifier';
+import { RecordOutbox, type RecordEdit } from '@/models/record_outbox';
 
 /** How many results the table keeps; saving one more drops the oldest. */
 export const maxRecords = 10;
@@ -30,18 +32,24 @@ export class RecordData extends ChangeNotifier {
   #list: Record[] = [];
   #view: readonly Record[] = Object.freeze([]);
   readonly #kept: KeptStorage;
+  readonly #outbox: RecordOutbox;
+  #outboxReplayed = false;
   #storageNotice: StorageNotice = null;
   #readFailureTold = false;
   #resultsSetAside = false;
   /** Per result: the text still to be written, and the write under way. */
-  readonly #unwritten = new Map<number, string>();
+  readonly #unwritten = new Map<number, RecordEdit>();
   readonly #writing = new Map<number, Promise<void>>();
   readonly #flushed = new Map<number, Promise<void>>();
 
-  constructor(table: RecordTable = DBHelper, kept: KeptStorage = keptStorage) {
+  constructor(
+    table: RecordTable = DBHelper,
+    options: { kept?: KeptStorage; preferences?: PreferenceSource } = {},
+  ) {
     super();
     this.#table = table;
-    this.#kept = kept;
+    this.#kept = options.kept ?? keptStorage;
+    this.#outbox = new RecordOutbox(options.preferences ?? obtainPreferences);
     table.onSetAside(() => {
       this.#resultsSetAside = true;
       this.#raise('setAside');
@@ -84,6 +92,10 @@ export class RecordData extends ChangeNotifier {
    *  read at all the list stays as it was and the user is told once. */
   async fetchRecords(): Promise<void> {
     try {
+      if (!this.#outboxReplayed) {
+        this.#outboxReplayed = true;
+        await this.#replayOutbox().catch(ignore);
+      }
       await this.#reload();
     } catch (error) {
       if (!this.#readFailureTold) {
@@ -101,11 +113,17 @@ export class RecordData extends ChangeNotifier {
    *  The trim, the insert and the reload are issued without waiting: they run
    *  in issue order, so the reload sees the new row. */
   async addRecord(text: string): Promise<void> {
-    const date = nowText();
+    const values = { record: text, createDate: nowText(), updateDate: nowText() };
+    this.#outbox.add(values);
     this.#table.deleteAllButNewest(maxRecords - 1).catch(ignore);
-    const saved = this.#table.addData({ record: text, createDate: date, updateDate: nowText() });
+    const saved = this.#table.addData(values);
     void saved.then(
-      () => this.#table.database().then((db) => this.#saved(db.persistent), ignore),
+      () =>
+        this.#table.database().then((db) => {
+          // A result kept only for this session is saved again at the next start.
+          if (db.persistent) this.#outbox.saved(values);
+          this.#saved(db.persistent);
+        }, ignore),
       () => this.#raise('saveFailed'),
     );
     // A reload that fails after a failed save says nothing more than the save.
@@ -128,7 +146,9 @@ export class RecordData extends ChangeNotifier {
       const listed = this.#list.find((entry) => entry.id === id);
       if (listed && listed !== record) listed.record = text;
       this.#replace(this.#list);
-      this.#unwritten.set(id, text);
+      const edit = { id, record: text, updateDate: nowText() };
+      this.#outbox.edit(edit);
+      this.#unwritten.set(id, edit);
       written = this.#writeText(id);
     }
     this.notifyListeners();
@@ -140,14 +160,14 @@ export class RecordData extends ChangeNotifier {
     if (writing === undefined) {
       writing = (async () => {
         try {
-          for (let text = this.#unwritten.get(id); text !== undefined;) {
+          for (let edit = this.#unwritten.get(id); edit !== undefined;) {
             this.#unwritten.delete(id);
-            await this.#table.updateData({ record: text, updateDate: nowText() }, id);
+            await this.#write(edit);
             // A text issued early by flushEdits is part of this run of writes.
             const flushed = this.#flushed.get(id);
             this.#flushed.delete(id);
             await flushed;
-            text = this.#unwritten.get(id);
+            edit = this.#unwritten.get(id);
           }
         } finally {
           this.#writing.delete(id);
@@ -174,14 +194,34 @@ export class RecordData extends ChangeNotifier {
    *  write under way, instead of after it: called each frame while typing
    *  and when the page goes away, so a kill loses no painted keystroke. */
   flushEdits(): void {
-    for (const [id, text] of this.#unwritten) {
+    for (const [id, edit] of this.#unwritten) {
       this.#unwritten.delete(id);
-      const write = this.#table.updateData({ record: text, updateDate: nowText() }, id);
+      const write = this.#write(edit);
       // The run of writes under way reports its failure; never unhandled here.
       write.catch(ignore);
       const earlier = this.#flushed.get(id);
       this.#flushed.set(id, earlier ? Promise.all([earlier, write]).then(ignore) : write);
     }
+  }
+
+  async #write(edit: RecordEdit): Promise<void> {
+    await this.#table.updateData(edit, edit.id);
+    this.#outbox.edited(edit);
+  }
+
+  /** Saves what the last run sent to the table without its confirmation:
+   *  a result not found there is inserted (at most ten kept), an edit
+   *  written again. */
+  async #replayOutbox(): Promise<void> {
+    const { added, edited } = await this.#outbox.restore();
+    for (const values of added) {
+      if (!(await this.#table.hasData(values))) {
+        this.#table.deleteAllButNewest(maxRecords - 1).catch(ignore);
+        await this.#table.addData(values);
+      }
+      this.#outbox.saved(values);
+    }
+    for (const edit of edited) await this.#write(edit);
   }
 
   #saved(persistent: boolean): void {

@@ -51,6 +51,7 @@ const emptyTable: NonNullable<ConstructorParameters<typeof RecordData>[0]> = {
   deleteOldestData: unused,
   deleteAllButNewest: unused,
   onSetAside: () => () => undefined,
+  hasData: unused,
 };
 
 test('restores once behind the indicator, then shows the scoreboard; releases the countdown at the end', async () => {

@@ -111,19 +111,19 @@ export class RecordData extends ChangeNotifier {
   /** Saves a result text. The table is trimmed to the newest nine rows before
    *  the insert, so at most ten remain even when the list is not loaded yet.
    *  The trim, the insert and the reload are issued without waiting: they run
-   *  in issue order, so the reload sees the new row. */
+   *  in issue order, so the reload sees the new row. Until the insert is
+   *  confirmed the result is also kept in the preference store (a failed
+   *  insert leaves it there, for the next start to save). */
   async addRecord(text: string): Promise<void> {
     const values = { record: text, createDate: nowText(), updateDate: nowText() };
     this.#outbox.add(values);
     this.#table.deleteAllButNewest(maxRecords - 1).catch(ignore);
     const saved = this.#table.addData(values);
     void saved.then(
-      () =>
-        this.#table.database().then((db) => {
-          // A result kept only for this session is saved again at the next start.
-          if (db.persistent) this.#outbox.saved(values);
-          this.#saved(db.persistent);
-        }, ignore),
+      () => {
+        this.#outbox.saved(values);
+        this.#table.database().then((db) => this.#saved(db.persistent), ignore);
+      },
       () => this.#raise('saveFailed'),
     );
     // A reload that fails after a failed save says nothing more than the save.

@@ -121,6 +121,10 @@ test('a second tab, locked out of the file, keeps its list in memory and raises 
     return { persistent, texts: h.texts(), notice: h.notice() };
   });
   expect(seen).toEqual({ persistent: false, texts: ['only for now'], notice: 'saveFailed' });
+  // The result leaves the preference store's copy once its table has it.
+  await expect
+    .poll(() => second.evaluate(() => localStorage.getItem('CapacitorStorage.unsavedRecords')))
+    .toBeNull();
   expect(await listed(first)).toEqual([]);
   await context.close();
 });

@@ -293,7 +293,7 @@ describe('what a kill takes before the table has confirmed it', () => {
     const record = killed.records[0];
     if (!record) throw new Error('fixture');
     for (const text of ['m', 'me', 'memo']) void killed.updateRecord(record, text);
-    await settle(table);
+    await vi.waitFor(() => expect(preferences.values.get('unsavedRecordEdits')).toContain('memo'));
 
     const next = new RecordData(table, options);
     await next.fetchRecords();

@@ -5,9 +5,11 @@
 // result; with its copy here, the next start saves it (once: a row already
 // in the table is not inserted again). The same holds for the newest text of
 // an edit. It owns the keys "unsavedRecords" and "unsavedRecordEdits" only,
-// and never throws: a refused write is reported by the store itself.
+// writes them in order and never throws: a refused write is reported by the
+// store itself.
 import type { NewRecordValues, RecordChange } from '@/helpers/db_helper';
 import type { PreferenceSource } from '@/platform/preferences';
+import { WriteQueue } from '@/models/write_queue';
 
 const addedKey = 'unsavedRecords';
 const editedKey = 'unsavedRecordEdits';
@@ -47,11 +49,13 @@ function parsed(text: string | null): unknown[] {
 
 export class RecordOutbox {
   readonly #preferences: PreferenceSource;
+  readonly #writes: WriteQueue;
   #added: NewRecordValues[] = [];
   readonly #edited = new Map<number, RecordEdit>();
 
   constructor(preferences: PreferenceSource) {
     this.#preferences = preferences;
+    this.#writes = new WriteQueue(preferences, () => undefined);
   }
 
   /** Keeps a result until `saved` is called with the same values. */
@@ -93,16 +97,13 @@ export class RecordOutbox {
     return { added, edited };
   }
 
-  // Not queued: every write takes the same steps, so writes land in the order
-  // made, and the copy of a result lands before the reset that follows it.
+  // Queued: the store skips a write of what it already holds, so a removal
+  // must not overtake the write before it. A refused write is reported to the
+  // user by the store; the table write goes on regardless.
   #write(key: string, entries: readonly object[]): void {
     const text = entries.length === 0 ? null : JSON.stringify(entries);
-    void (async () => {
-      const store = await this.#preferences();
-      if (text === null) await store.remove(key);
-      else await store.setText(key, text);
-    })().catch(() => {
-      // Reported to the user by the store; the table write goes on regardless.
-    });
+    void this.#writes.run((store) =>
+      text === null ? store.remove(key) : store.setText(key, text),
+    );
   }
 }

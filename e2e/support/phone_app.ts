@@ -11,9 +11,21 @@ export function phoneApp(page: Page, language: Language) {
   const ja = language === 'ja';
   const t = texts(language);
   const tap = (target: Locator) => target.tap();
-  const swipe = async (direction: 'forward' | 'back', slide: number) => {
-    await swipePage(page, 'phone', direction);
-    await expect.poll(() => slidesWithPage(page)).toEqual([slide]);
+  // A drag on a loaded machine now and then ends between two pages or on the
+  // wrong one; the user would drag again, and so does this (the pager itself
+  // is tested elsewhere). Each drag goes the short way towards the page.
+  const showSlide = async (slide: number) => {
+    for (let attempt = 1; ; attempt += 1) {
+      await expect
+        .poll(() => slidesWithPage(page).then((shown) => shown.length), { timeout: 2000 })
+        .toBe(1)
+        .catch(() => undefined);
+      const shown = await slidesWithPage(page);
+      if (shown.length === 1 && shown[0] === slide) return;
+      if (attempt > 3) throw new Error(`the pager shows pages ${shown.join(', ')}, not ${slide}`);
+      const at = shown.find((other) => other !== slide) ?? slide;
+      await swipePage(page, 'phone', (at + 1) % 3 === slide ? 'forward' : 'back');
+    }
   };
   const digits = (side: 'left' | 'right') =>
     page
@@ -35,8 +47,8 @@ export function phoneApp(page: Page, language: Language) {
       await tap(page.locator('.team-point--left .team-point__card'));
       await app.reset();
     },
-    showRecords: () => swipe('forward', 1),
-    showScoreboard: () => swipe('back', 0),
+    showRecords: () => showSlide(1),
+    showScoreboard: () => showSlide(0),
     cards: () => page.locator('.record-card'),
     cardTexts: () => page.locator('.record-card__text').allTextContents(),
     emptyText: () => page.locator('.record-page__empty').innerText(),

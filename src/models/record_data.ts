@@ -94,6 +94,8 @@ export class RecordData extends ChangeNotifier {
     try {
       if (!this.#outboxReplayed) {
         this.#outboxReplayed = true;
+        // The database's cold start runs while the outbox is read, not after.
+        this.#table.database().catch(ignore);
         await this.#replayOutbox().catch(ignore);
       }
       await this.#reload();

@@ -8,6 +8,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { contextOptions } from './support/browser.ts';
 import { leftPanel, leftPoints, recordTexts, resetSaving, swipeForward } from './support/field.ts';
+import { besideTheApp } from './support/kill.ts';
+import { damageResultsFile } from './support/results_file.ts';
 
 const browser = sharedBrowser();
 
@@ -138,47 +140,12 @@ describe('corrupted preference values', () => {
   });
 });
 
-/** Finds the pool's file of the results database: the file of the origin's
- *  private file system whose header names "/volleyball.db" (its data starts at
- *  4 KiB), and puts `data` there, or only waits for it when `data` is null. */
-const poolFile = async (data: number[] | null): Promise<number> => {
-  const header = new TextEncoder().encode('/volleyball.db\0');
-  const found: FileSystemFileHandle[] = [];
-  const walk = async (dir: FileSystemDirectoryHandle) => {
-    for await (const entry of dir.values()) {
-      if (entry.kind === 'directory') {
-        await walk(entry);
-        continue;
-      }
-      try {
-        const file = await entry.getFile();
-        const start = new Uint8Array(await file.slice(0, header.length).arrayBuffer());
-        if (start.every((byte, i) => byte === header[i])) found.push(entry);
-      } catch {
-        // held by the app's worker right now: looked at again on the next round
-      }
-    }
-  };
-  await walk(await navigator.storage.getDirectory());
-  if (data === null) return found.length;
-  for (const file of found) {
-    const writable = await file.createWritable({ keepExistingData: true });
-    await writable.write({ type: 'write', position: 4096, data: new Uint8Array(data) });
-    await writable.truncate(4096 + data.length);
-    await writable.close();
-  }
-  return found.length;
-};
-
 /** Lets the app create its database, closes it, and replaces the file's content. */
 async function replaceDatabaseFile(app: Page, bytes: number[]): Promise<void> {
   const page = await app.context().newPage();
-  await page.goto(`${inject('baseURL')}/manifest.webmanifest`);
-  await expect.poll(() => page.evaluate(poolFile, null), { timeout: 10_000 }).toBe(1);
+  await page.goto(`${inject('baseURL')}${besideTheApp}`);
   await app.close(); // its worker lets go of the file
-  await expect
-    .poll(() => page.evaluate(poolFile, bytes).catch(() => 0), { timeout: 10_000 })
-    .toBe(1);
+  await damageResultsFile(page, { write: bytes, at: 4096, truncateTo: 4096 + bytes.length });
   await page.close();
 }
 

@@ -121,6 +121,45 @@ test('a second tab, locked out of the file, keeps its list in memory and raises 
     return { persistent, texts: h.texts(), notice: h.notice() };
   });
   expect(seen).toEqual({ persistent: false, texts: ['only for now'], notice: 'saveFailed' });
+  // The result leaves the preference store's copy once its table has it.
+  await expect
+    .poll(() => second.evaluate(() => localStorage.getItem('CapacitorStorage.unsavedRecords')))
+    .toBeNull();
   expect(await listed(first)).toEqual([]);
+  await context.close();
+});
+
+test('a file damaged while the app runs is set aside, and the result being saved is kept', async () => {
+  const profile = newProfile();
+  let context = await launch(profile);
+  let page = await openHarness(context);
+  const seen = await page.evaluate(async () => {
+    const h = window.recordsHarness;
+    await h.fetch();
+    await h.add('before');
+    await h.settle();
+    await h.damage();
+    await h.add('after the damage');
+    await h.settle();
+    await h.fetch();
+    return {
+      texts: h.texts(),
+      notice: h.notice(),
+      setAside: h.setAside(),
+      aside: await h.asideNames(),
+    };
+  });
+  expect(seen).toEqual({
+    texts: ['after the damage'],
+    notice: 'setAside',
+    setAside: false,
+    aside: [expect.stringMatching(/^volleyball-damaged-.+\.db$/)],
+  });
+  await context.close();
+
+  context = await launch(profile);
+  page = await openHarness(context);
+  expect(await listed(page)).toEqual(['after the damage']);
+  expect(await page.evaluate(() => window.recordsHarness.notice())).toBeNull();
   await context.close();
 });

@@ -13,6 +13,7 @@ describe.each(matrix)('editing a result on a $viewport in $language', ({ viewpor
     const { page } = screen;
     await screen.saveResults([[2025, 6, 1, 14, 5]]);
     await screen.showRecords();
+    await expect.poll(() => screen.cards().count()).toBe(1);
     const [before] = await screen.cardTexts();
 
     await screen.press(screen.cards().first());

@@ -18,6 +18,24 @@ const harness = {
   },
   texts: () => data.records.map((record) => record.record ?? null),
   notice: () => data.storageNotice,
+  setAside: () => data.resultsSetAside,
+  /** Points the table at a page that does not exist, as a damaged file does:
+   *  every later statement on it fails as damaged. */
+  damage: async () => {
+    await (
+      await DBHelper.database()
+    ).execute(
+      "PRAGMA writable_schema = ON; UPDATE sqlite_schema SET rootpage = 77 WHERE name = 'records'; PRAGMA writable_schema = RESET;",
+    );
+  },
+  /** The set-aside damaged files of the origin. */
+  asideNames: async () => {
+    const names: string[] = [];
+    for await (const name of (await navigator.storage.getDirectory()).keys()) {
+      if (name.includes('-damaged-')) names.push(name);
+    }
+    return names;
+  },
   persistent: async () => (await DBHelper.database()).persistent,
   /** Waits until every statement issued so far has run. */
   settle: async () => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { createRecordsTable, recordTableOn } from '@/helpers/db_helper';
-import { memorySqlite } from '@/platform/sqlite/memory';
+import { databaseBytes, memorySqlite } from '@/platform/sqlite/memory';
+import type { SqliteConnection } from '@/platform/sqlite';
 
 const tableSql = (db: Awaited<ReturnType<typeof memorySqlite>>['db']) =>
   db.selectValue("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'records'");
@@ -89,5 +90,100 @@ describe('the results database', () => {
     await Promise.all([insert, update, remove]);
     expect((await read).map((row) => row.record)).toEqual(['b']);
     expect(await readAgain).toEqual([]);
+  });
+});
+
+/** The bytes of a real results file with four results, made by the same engine. */
+function fileWithResults(setUp = ''): Promise<Uint8Array> {
+  return databaseBytes((db) => {
+    db.exec(setUp || `${createRecordsTable}; PRAGMA user_version = 1;`);
+    if (setUp) return;
+    for (let i = 1; i <= 4; i += 1) {
+      db.exec({
+        sql: 'INSERT INTO records (record, createDate, updateDate) VALUES (?, ?, ?)',
+        bind: [`r${i}`, `2025-01-0${i}T00:00:00.000`, ''],
+      });
+    }
+  });
+}
+
+const overwritten = (bytes: Uint8Array, at: number, length: number) => {
+  const copy = bytes.slice();
+  copy.fill(0x5a, at, at + length);
+  return copy;
+};
+
+const newResult = { record: 'new', createDate: '2025-02-01T00:00:00.000', updateDate: '' };
+
+describe('a damaged results file', () => {
+  const damaged: ReadonlyArray<[string, () => Promise<Uint8Array>]> = [
+    ['truncated', async () => (await fileWithResults()).slice(0, 6000)],
+    ['a page overwritten', async () => overwritten(await fileWithResults(), 4096, 4096)],
+    ['not SQLite at all', () => Promise.resolve(new TextEncoder().encode('garbage\n'.repeat(900)))],
+    [
+      'a records table of another shape',
+      () => fileWithResults('CREATE TABLE records (name TEXT); PRAGMA user_version = 1;'),
+    ],
+    ['a records table without a version', () => fileWithResults('CREATE TABLE records (id, x);')],
+  ];
+
+  test.each(damaged)(
+    '%s: is set aside whole, and a new file keeps results',
+    async (_name, make) => {
+      const bytes = await make();
+      const sqlite = await memorySqlite({ bytes });
+      const table = recordTableOn(sqlite.open);
+      const setAside = vi.fn();
+      table.onSetAside(setAside);
+      expect(await table.getData()).toEqual([]);
+      expect(setAside).toHaveBeenCalledTimes(1);
+      expect([...sqlite.aside.keys()]).toEqual([
+        expect.stringMatching(/^volleyball-damaged-\d{4}-\d\d-\d\dT[\d-]+Z\.db$/),
+      ]);
+      expect([...sqlite.aside.values()]).toEqual([bytes]);
+      expect(tableSql(sqlite.db)).toBe(createRecordsTable);
+      await table.addData(newResult);
+      expect((await table.getData()).map((row) => row.record)).toEqual(['new']);
+      expect(setAside).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a sound file of the app is not set aside', async () => {
+    const sqlite = await memorySqlite({ bytes: await fileWithResults() });
+    const table = recordTableOn(sqlite.open);
+    expect((await table.getData()).map((row) => row.record)).toEqual(['r4', 'r3', 'r2', 'r1']);
+    expect(sqlite.aside.size).toBe(0);
+  });
+
+  test('damage met while running: set aside once, and the statements under way run on the new file', async () => {
+    const sqlite = await memorySqlite({ bytes: await fileWithResults() });
+    const table = recordTableOn(sqlite.open);
+    const setAside = vi.fn();
+    table.onSetAside(setAside);
+    expect(await table.getData()).toHaveLength(4);
+    // A root page that points nowhere: every later statement on the table fails as damaged.
+    sqlite.db.exec(
+      "PRAGMA writable_schema = ON; UPDATE sqlite_schema SET rootpage = 77 WHERE name = 'records'; PRAGMA writable_schema = RESET;",
+    );
+    const trim = table.deleteAllButNewest(9);
+    const add = table.addData(newResult);
+    const read = table.getData();
+    await Promise.all([trim, add]);
+    expect((await read).map((row) => row.record)).toEqual(['new']);
+    expect(setAside).toHaveBeenCalledTimes(1);
+    expect(sqlite.aside.size).toBe(1);
+  });
+
+  test('a file that cannot be replaced fails every statement, and is never deleted', async () => {
+    const bytes = (await fileWithResults()).slice(0, 6000);
+    const sqlite = await memorySqlite({ bytes });
+    const stuck = async (): Promise<SqliteConnection> => ({
+      ...(await sqlite.open('volleyball.db')),
+      setAside: () => Promise.reject(new Error('no room')),
+    });
+    const table = recordTableOn(stuck);
+    await expect(table.getData()).rejects.toThrow('no room');
+    await expect(table.addData(newResult)).rejects.toThrow('no room');
+    expect(sqlite.aside.size).toBe(0);
   });
 });

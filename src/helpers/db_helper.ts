@@ -1,9 +1,10 @@
 // The results database: the only code that speaks SQL. It owns the file name,
 // the schema and every statement on the table `records`; it keeps no handle
 // of its own (the SQLite layer hands back the one open connection) and never
-// pastes a value into SQL text: everything is bound as a parameter.
+// pastes a value into SQL text: everything is bound as a parameter. A file
+// whose table is not this one is set aside by the SQLite layer, never read.
 import {
-  applySchema,
+  guardedConnection,
   openDatabase,
   type OpenSqlite,
   type Row,
@@ -18,9 +19,37 @@ export const databaseFileName = 'volleyball.db';
 export const createRecordsTable =
   'CREATE TABLE records (id INTEGER PRIMARY KEY AUTOINCREMENT, record TEXT, createDate TEXT, updateDate TEXT)';
 
+/** The columns `createRecordsTable` makes, as `PRAGMA table_info` lists them. */
+const recordColumns = [
+  { name: 'id', type: 'INTEGER', pk: 1 },
+  { name: 'record', type: 'TEXT', pk: 0 },
+  { name: 'createDate', type: 'TEXT', pk: 0 },
+  { name: 'updateDate', type: 'TEXT', pk: 0 },
+];
+
+async function hasRecordsTable(connection: SqliteConnection): Promise<boolean> {
+  const columns = await connection.query('PRAGMA table_info(records)');
+  const version = await connection.getUserVersion();
+  // Every build creates the table and sets the version in one transaction.
+  if (columns.length === 0) return version === 0;
+  return (
+    version !== 0 &&
+    columns.length === recordColumns.length &&
+    recordColumns.every((want, i) => {
+      const column = columns[i];
+      return (
+        column?.name === want.name &&
+        String(column.type).toUpperCase() === want.type &&
+        column.pk === want.pk
+      );
+    })
+  );
+}
+
 export const recordsSchema: SqliteSchema = {
   version: 1,
   onCreate: (connection) => connection.execute(createRecordsTable),
+  fits: hasRecordsTable,
 };
 
 export interface NewRecordValues {
@@ -44,11 +73,23 @@ export interface RecordTable {
   delete(id: number): Promise<void>;
   /** Deletes the row with the smallest id. */
   deleteOldestData(): Promise<void>;
+  /** Whether a row with this text and creation date is in the table. */
+  hasData(values: NewRecordValues): Promise<boolean>;
   /** Deletes the oldest rows (smallest ids) until at most `keep` remain. */
   deleteAllButNewest(keep: number): Promise<void>;
+  /** Calls `listener` each time a damaged file was set aside and a new one
+   *  started; returns the unsubscribe. */
+  onSetAside(listener: () => void): () => void;
 }
 
-function recordTable(database: () => Promise<SqliteConnection>): RecordTable {
+type Opener = (onSetAside: () => void) => Promise<SqliteConnection>;
+
+function recordTable(open: Opener): RecordTable {
+  const listeners = new Set<() => void>();
+  const setAside = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  const database = () => open(setAside);
   const run = async (sql: string, params: Array<string | number> = []) => {
     await (await database()).execute(sql, params);
   };
@@ -70,26 +111,41 @@ function recordTable(database: () => Promise<SqliteConnection>): RecordTable {
         id,
       ]),
     delete: (id) => run('DELETE FROM records WHERE id = ?', [id]),
+    hasData: async (values) =>
+      (
+        await (
+          await database()
+        ).query('SELECT 1 FROM records WHERE record = ? AND createDate = ? LIMIT 1', [
+          values.record,
+          values.createDate,
+        ])
+      ).length > 0,
     deleteOldestData: () =>
       run('DELETE FROM records WHERE id IN (SELECT id FROM records ORDER BY id ASC LIMIT 1)'),
     deleteAllButNewest: (keep) =>
       run('DELETE FROM records WHERE id NOT IN (SELECT id FROM records ORDER BY id DESC LIMIT ?)', [
         keep,
       ]),
+    onSetAside(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }
 
 /** The app's results database on the device. */
-export const DBHelper: RecordTable = recordTable(() =>
-  openDatabase(databaseFileName, recordsSchema),
+export const DBHelper: RecordTable = recordTable((onSetAside) =>
+  openDatabase(databaseFileName, recordsSchema, onSetAside),
 );
 
 /** The same statements over another SQLite (an in-memory one in tests): opened
- *  once on first use and given the schema as the app's file is. */
+ *  once on first use and checked and given the schema as the app's file is. */
 export function recordTableOn(open: OpenSqlite): RecordTable {
   let connection: Promise<SqliteConnection> | null = null;
-  return recordTable(() => {
-    connection ??= open(databaseFileName).then((opened) => applySchema(opened, recordsSchema));
+  return recordTable((onSetAside) => {
+    connection ??= open(databaseFileName).then((opened) =>
+      guardedConnection(opened, recordsSchema, onSetAside),
+    );
     return connection;
   });
 }

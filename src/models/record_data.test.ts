@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { createRecordsTable, recordTableOn, type RecordTable } from '@/helpers/db_helper';
 import { RecordData } from '@/models/record_data';
 import { memorySqlite } from '@/platform/sqlite/memory';
+import { memoryPreferences } from '@/platform/preferences/memory';
 
 async function store(rows = 0, options: { persistent?: boolean } = {}) {
   const sqlite = await memorySqlite(options);
@@ -130,6 +131,21 @@ describe('RecordData', () => {
     expect((await table.getData())[0]?.record).toBe('resul');
   });
 
+  test('flushEdits issues the newest text at once behind the write under way', async () => {
+    const { data, table } = await store(1);
+    await data.fetchRecords();
+    const record = data.records[0];
+    if (!record) throw new Error('fixture');
+    const update = vi.spyOn(table, 'updateData');
+    const written = [data.updateRecord(record, 'a'), data.updateRecord(record, 'ab')];
+    data.flushEdits();
+    // Issued now, not after the first write's answer; nothing is written twice.
+    expect(update.mock.calls.map(([row]) => row.record)).toEqual(['a', 'ab']);
+    await Promise.all(written);
+    expect(update).toHaveBeenCalledTimes(2);
+    expect((await table.getData())[0]?.record).toBe('ab');
+  });
+
   test('a delete leaves the list and notifies before the table has confirmed it', async () => {
     const { data, table, ids } = await store(2);
     await data.fetchRecords();
@@ -162,19 +178,14 @@ describe('RecordData', () => {
 describe('a store that cannot keep results', () => {
   const unopenable: RecordTable = recordTableOn(() => Promise.reject(new Error('no storage')));
 
-  test('the first failed save raises the notice once, and it can be acknowledged', async () => {
+  test('every failed save says so, also after the notice was dismissed', async () => {
     const data = new RecordData(unopenable);
-    const listener = vi.fn();
-    data.addListener(listener);
     await data.addRecord('lost');
     await vi.waitFor(() => expect(data.storageNotice).toBe('saveFailed'));
     data.acknowledgeStorageNotice();
     expect(data.storageNotice).toBeNull();
-    const calls = listener.mock.calls.length;
     await data.addRecord('lost again');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(data.storageNotice).toBeNull();
-    expect(listener).toHaveBeenCalledTimes(calls + 1); // only the save's own notify
+    await vi.waitFor(() => expect(data.storageNotice).toBe('saveFailed'));
   });
 
   test('a session-only database keeps the list working but still raises the notice', async () => {
@@ -185,44 +196,108 @@ describe('a store that cannot keep results', () => {
     expect(data.records.map((r) => r.record)).toEqual(['for now']);
   });
 
-  test('a persistent database raises no notice', async () => {
-    const { data, table } = await store(0);
+  test('a persistent database raises no notice and asks the browser to keep its storage', async () => {
+    const sqlite = await memorySqlite();
+    const table = recordTableOn(sqlite.open);
+    const kept = { started: vi.fn(), resultSaved: vi.fn() };
+    const data = new RecordData(table, { kept });
+    await data.fetchRecords();
+    expect(kept.started).toHaveBeenCalledTimes(1);
     await data.addRecord('kept');
     await settle(table);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(kept.resultSaved).toHaveBeenCalledTimes(1));
     expect(data.storageNotice).toBeNull();
   });
 });
 
 describe('saved results that cannot be read', () => {
-  test.each([
-    ['a table of another shape', 'CREATE TABLE records (name TEXT, score INTEGER)'],
-    [
-      'a table without the date column',
-      'CREATE TABLE records (id INTEGER PRIMARY KEY, record TEXT)',
-    ],
-  ])('%s: the list stays as it was and the user is told once', async (_name, create) => {
-    const sqlite = await memorySqlite();
-    sqlite.db.exec(create);
-    sqlite.db.exec("INSERT INTO records VALUES (1, 'x')");
-    sqlite.db.exec('PRAGMA user_version = 1');
-    const data = new RecordData(recordTableOn(sqlite.open));
-    const listener = vi.fn();
-    data.addListener(listener);
-    await expect(data.fetchRecords()).rejects.toThrow();
-    expect(data.storageNotice).toBe('readFailed');
+  test('a damaged file: told once, the empty list says why until a new result is saved', async () => {
+    const sqlite = await memorySqlite({
+      bytes: new TextEncoder().encode('not a database'.repeat(99)),
+    });
+    const table = recordTableOn(sqlite.open);
+    const data = new RecordData(table);
+    await data.fetchRecords();
+    expect(data.storageNotice).toBe('setAside');
+    expect(data.resultsSetAside).toBe(true);
     expect(data.records).toEqual([]);
     data.acknowledgeStorageNotice();
-    await expect(data.fetchRecords()).rejects.toThrow();
+    await data.addRecord('the first again');
+    await settle(table);
+    await vi.waitFor(() => expect(data.resultsSetAside).toBe(false));
     expect(data.storageNotice).toBeNull();
-    expect(listener).toHaveBeenCalledTimes(2); // the notice and its acknowledgement
+    expect(data.records.map((r) => r.record)).toEqual(['the first again']);
   });
 
-  test('a database that cannot be opened is reported as unreadable, then unsaveable', async () => {
-    const data = new RecordData(recordTableOn(() => Promise.reject(new Error('not a database'))));
-    await expect(data.fetchRecords()).rejects.toThrow('not a database');
+  test('damage met while running empties the list and keeps the result being saved', async () => {
+    const { sqlite, data, table } = await store(3);
+    await data.fetchRecords();
+    sqlite.db.exec(
+      "PRAGMA writable_schema = ON; UPDATE sqlite_schema SET rootpage = 77 WHERE name = 'records'; PRAGMA writable_schema = RESET;",
+    );
+    await data.addRecord('after the damage');
+    await settle(table);
+    await vi.waitFor(() => expect(data.records.map((r) => r.record)).toEqual(['after the damage']));
+    expect(data.storageNotice).toBe('setAside');
+    expect(data.resultsSetAside).toBe(false);
+  });
+
+  test('a database that cannot be opened is reported as unreadable once, then unsaveable', async () => {
+    const data = new RecordData(recordTableOn(() => Promise.reject(new Error('not opened'))));
+    await expect(data.fetchRecords()).rejects.toThrow('not opened');
     expect(data.storageNotice).toBe('readFailed');
+    data.acknowledgeStorageNotice();
+    await expect(data.fetchRecords()).rejects.toThrow('not opened');
+    expect(data.storageNotice).toBeNull();
     await data.addRecord('lost');
     await vi.waitFor(() => expect(data.storageNotice).toBe('saveFailed'));
+  });
+});
+
+describe('what a kill takes before the table has confirmed it', () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  test.each([
+    ['the insert never ran', { addData: never }],
+    ['the insert ran, its confirmation did not', { database: never }],
+  ])(
+    'a result saved by a reset (%s) is in the table once after the next start',
+    async (_name, cut) => {
+      const { table, ids } = await store(2);
+      const preferences = memoryPreferences();
+      const options = { preferences: () => Promise.resolve(preferences.store) };
+      const killed = new RecordData({ ...table, ...cut }, options);
+      void killed.addRecord('saved at the reset');
+      await settle(table);
+      expect(preferences.values.get('unsavedRecords')).toContain('saved at the reset');
+
+      const next = new RecordData(table, options);
+      await next.fetchRecords();
+      expect(next.records.map((r) => r.record)).toEqual([
+        'saved at the reset',
+        'result 2',
+        'result 1',
+      ]);
+      expect(ids()).toHaveLength(3);
+      await settle(table);
+      await vi.waitFor(() => expect(preferences.values.has('unsavedRecords')).toBe(false));
+    },
+  );
+
+  test('the newest text of an edit the table had not written is written at the next start', async () => {
+    const { table } = await store(1);
+    const preferences = memoryPreferences();
+    const options = { preferences: () => Promise.resolve(preferences.store) };
+    const killed = new RecordData({ ...table, updateData: never }, options);
+    await killed.fetchRecords();
+    const record = killed.records[0];
+    if (!record) throw new Error('fixture');
+    for (const text of ['m', 'me', 'memo']) void killed.updateRecord(record, text);
+    await vi.waitFor(() => expect(preferences.values.get('unsavedRecordEdits')).toContain('memo'));
+
+    const next = new RecordData(table, options);
+    await next.fetchRecords();
+    expect(next.records.map((r) => r.record)).toEqual(['memo']);
+    await vi.waitFor(() => expect(preferences.values.has('unsavedRecordEdits')).toBe(false));
   });
 });

@@ -50,6 +50,8 @@ const emptyTable: NonNullable<ConstructorParameters<typeof RecordData>[0]> = {
   delete: unused,
   deleteOldestData: unused,
   deleteAllButNewest: unused,
+  onSetAside: () => () => undefined,
+  hasData: unused,
 };
 
 test('restores once behind the indicator, then shows the scoreboard; releases the countdown at the end', async () => {

@@ -1,6 +1,8 @@
 // Rewrites the text of one saved result. Every change is stored at once
 // through RecordData; there is no save or cancel. Leaving without typing
-// writes nothing.
+// writes nothing. The newest text is sent to the table within a frame of the
+// keystroke, and again at once when the page is hidden or closes, so a kill
+// or a closed app keeps what was on the screen.
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from '@/di/providers';
 import type { Record } from '@/data_models/record';
@@ -23,11 +25,26 @@ export function EditRecordPage({ record }: { record: Record }) {
     field.current?.focus();
   }, []);
 
+  useEffect(() => {
+    const flush = () => recordData.flushEdits();
+    const flushWhenHidden = () => {
+      if (document.visibilityState === 'hidden') flush();
+    };
+    document.addEventListener('visibilitychange', flushWhenHidden);
+    window.addEventListener('pagehide', flush);
+    return () => {
+      document.removeEventListener('visibilitychange', flushWhenHidden);
+      window.removeEventListener('pagehide', flush);
+      flush();
+    };
+  }, [recordData]);
+
   const saveMemo = (text: string) => {
     recordData.updateRecord(record, text).then(
       () => setUnsaved(false),
       () => setUnsaved(true),
     );
+    requestAnimationFrame(() => recordData.flushEdits());
   };
 
   return (

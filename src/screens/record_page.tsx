@@ -14,6 +14,7 @@ import { EditRecordPage } from '@/screens/record_edit_page';
 import { RecordMenu } from '@/screens/record_menu';
 import { useMediaQuery } from '@/widgets/use_media_query';
 import { FitText } from '@/view/commons/fit_text';
+import { resultsSetAsideText } from '@/view/commons/results_set_aside_text';
 import { useNavigator } from '@/view/commons/navigator';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import '@/screens/record_page.css';
@@ -36,7 +37,13 @@ export function RecordPage() {
     return (
       <div className="record-page record-page--empty">
         <FitText
-          text={japanese ? '試合記録はありません' : 'No Game Record'}
+          text={
+            recordData.resultsSetAside
+              ? resultsSetAsideText(japanese)
+              : japanese
+                ? '試合記録はありません'
+                : 'No Game Record'
+          }
           max={large ? 56 : 24}
           min={12}
           className="record-page__empty"

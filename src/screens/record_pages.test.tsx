@@ -21,11 +21,18 @@ type Rows = Awaited<ReturnType<Table['getData']>>;
 
 /** A results table that answers when told to and keeps the updates it gets. */
 function tableDouble({ failUpdates = false } = {}) {
-  let answer: (rows: Rows) => void = () => {};
+  // The rows, once told; a read asked before then waits for them.
+  let rows: Rows | undefined;
+  let waiting: (rows: Rows) => void = () => {};
+  const answer = (given: Rows) => {
+    rows = given;
+    waiting(given);
+  };
   const updates: { record: string; id: number }[] = [];
   const table: Table = {
     database: () => Promise.reject(new Error('not used')),
-    getData: () => new Promise<Rows>((resolve) => (answer = resolve)),
+    getData: () =>
+      rows ? Promise.resolve(rows) : new Promise<Rows>((resolve) => (waiting = resolve)),
     addData: () => Promise.resolve(),
     updateData: ({ record }, id) => {
       updates.push({ record, id });
@@ -34,8 +41,10 @@ function tableDouble({ failUpdates = false } = {}) {
     delete: () => Promise.resolve(),
     deleteOldestData: () => Promise.resolve(),
     deleteAllButNewest: () => Promise.resolve(),
+    onSetAside: () => () => undefined,
+    hasData: () => Promise.resolve(false),
   };
-  return { table, updates, answer: (rows: Rows) => answer(rows) };
+  return { table, updates, answer };
 }
 
 function renderWith(recordData: RecordData, page: React.ReactNode) {

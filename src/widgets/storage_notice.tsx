@@ -1,9 +1,26 @@
-// One short line when saved results could not be read or a result could not
-// be kept on this device, at the scoreboard's bottom edge until dismissed.
+// One short line when saved results could not be read (and whether new ones
+// will be kept) or a result could not be kept on this device, at the
+// scoreboard's bottom edge until dismissed.
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { RecordData } from '@/models/record_data';
+import { RecordData, type StorageNotice as Notice } from '@/models/record_data';
+import { resultsSetAsideText } from '@/view/commons/results_set_aside_text';
 import { AlertNotice } from '@/view/commons/alert_notice';
+
+function noticeText(notice: Exclude<Notice, null>, japanese: boolean): string {
+  switch (notice) {
+    case 'setAside':
+      return resultsSetAsideText(japanese);
+    case 'readFailed':
+      return japanese
+        ? '保存された試合結果を読み込めませんでした。'
+        : 'Saved results could not be read.';
+    case 'saveFailed':
+      return japanese
+        ? '試合結果をこの端末に保存できません。'
+        : "Results can't be saved on this device.";
+  }
+}
 
 export function StorageNotice() {
   const recordData = useWatch(RecordData);
@@ -11,13 +28,7 @@ export function StorageNotice() {
   if (recordData.storageNotice === null) return null;
   return (
     <AlertNotice edge="bottom" onDismiss={() => recordData.acknowledgeStorageNotice()}>
-      {recordData.storageNotice === 'readFailed'
-        ? japanese
-          ? '保存された試合結果を読み込めませんでした。'
-          : 'Saved results could not be read.'
-        : japanese
-          ? '試合結果をこの端末に保存できません。'
-          : "Results can't be saved on this device."}
+      {noticeText(recordData.storageNotice, japanese)}
     </AlertNotice>
   );
 }

@@ -11,14 +11,13 @@
 // entry. Entries above localStorage's number were lost and are replayed;
 // entries at or below it are stale and ignored, so a value written into
 // localStorage by other means still wins. The journal holds one entry per key.
-// It never throws: without IndexedDB the app simply runs on localStorage.
+// It never throws: without IndexedDB the app simply runs on localStorage. An
+// entry that cannot be replayed is skipped (journal_replay.ts) and the journal
+// goes on for every later write; the user hears of the lost value once.
 import { journalCopier } from '@/platform/preferences/journal_copier';
-import {
-  openDatabase,
-  request,
-  storeName,
-  type JournalEntry,
-} from '@/platform/preferences/journal_database';
+import { openDatabase, request, storeName } from '@/platform/preferences/journal_database';
+import { replayJournal } from '@/platform/preferences/journal_replay';
+import { storageHealth } from '@/platform/preferences/storage_health';
 import type { TextStore } from '@/platform/preferences/text_store';
 
 const sequenceKey = 'rallico.preferencesSequence';
@@ -43,25 +42,27 @@ function storedSequence(): number {
  */
 export async function openJournal(texts: TextStore): Promise<TextStore | null> {
   let database: IDBDatabase;
-  let sequence: number;
+  let entries: unknown[];
   try {
     database = await openJournalDatabase();
-    const entries = await request(
-      database.transaction(storeName, 'readonly').objectStore(storeName).getAll() as IDBRequest<
-        JournalEntry[]
-      >,
+    entries = await request(
+      database.transaction(storeName, 'readonly').objectStore(storeName).getAll(),
     );
-    const committed = storedSequence();
-    sequence = committed;
-    for (const entry of entries.sort((a, b) => a.sequence - b.sequence)) {
-      sequence = Math.max(sequence, entry.sequence);
-      if (entry.sequence <= committed) continue;
-      if (entry.value === null) await texts.remove(entry.key);
-      else await texts.set(entry.key, entry.value);
-    }
-    if (sequence !== committed) localStorage.setItem(sequenceKey, String(sequence));
   } catch {
     return null;
+  }
+  const committed = storedSequence();
+  const replayed = await replayJournal(entries, committed, texts);
+  // Refused by localStorage (full, or the value too large for it): that value
+  // is lost, which the user must know; the journal still runs.
+  if (replayed.refused > 0) storageHealth.reportWriteFailure();
+  let sequence = replayed.sequence;
+  if (sequence !== committed) {
+    try {
+      localStorage.setItem(sequenceKey, String(sequence));
+    } catch {
+      // Full: the entries above stay newer and are put back again next time.
+    }
   }
 
   // The copy is not awaited: a write completes when localStorage has it, so a

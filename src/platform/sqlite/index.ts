@@ -1,11 +1,12 @@
 // The app's SQLite: picks the phone plugin or the web worker, loads either only
 // on first use, and keeps one connection per file for the whole run (opening
-// the same file again yields the same connection). Never closed.
+// the same file again yields the same connection). Never closed. A damaged
+// file is set aside and started afresh (see guarded.ts).
 import { Capacitor } from '@capacitor/core';
-import { applySchema } from '@/platform/sqlite/schema';
+import { guardedConnection } from '@/platform/sqlite/guarded';
 import type { SqliteConnection, SqliteSchema } from '@/platform/sqlite/types';
 
-export { applySchema } from '@/platform/sqlite/schema';
+export { guardedConnection } from '@/platform/sqlite/guarded';
 export type {
   Row,
   SqlValue,
@@ -16,11 +17,15 @@ export type {
 
 const open = new Map<string, Promise<SqliteConnection>>();
 
-async function connect(fileName: string, schema: SqliteSchema): Promise<SqliteConnection> {
+async function connect(
+  fileName: string,
+  schema: SqliteSchema,
+  onSetAside: () => void,
+): Promise<SqliteConnection> {
   const connection = Capacitor.isNativePlatform()
     ? await (await import('@/platform/sqlite/native')).openNativeSqlite(fileName)
     : await (await import('@/platform/sqlite/web')).openWebSqlite(fileName);
-  return applySchema(connection, schema);
+  return guardedConnection(connection, schema, onSetAside);
 }
 
 /** Closes every open database of this page, so another tab can open the files. */
@@ -33,10 +38,16 @@ export async function closeDatabases(): Promise<void> {
   }
 }
 
-export function openDatabase(fileName: string, schema: SqliteSchema): Promise<SqliteConnection> {
+/** The one connection to `fileName`; `onSetAside` is the first caller's and
+ *  hears each time a damaged file was set aside and a new one started. */
+export function openDatabase(
+  fileName: string,
+  schema: SqliteSchema,
+  onSetAside: () => void,
+): Promise<SqliteConnection> {
   let connection = open.get(fileName);
   if (!connection) {
-    connection = connect(fileName, schema);
+    connection = connect(fileName, schema, onSetAside);
     // A failed opening is not kept, so a later call can try again.
     connection.catch(() => open.delete(fileName));
     open.set(fileName, connection);

@@ -4,6 +4,10 @@
 // left in the databases folder by an earlier build is moved under that name
 // before the first opening, so its results are kept.
 //
+// The plugin can neither rename nor copy a file it cannot read, so a damaged
+// file is never set aside here: `setAside` refuses, and every save that then
+// fails is reported to the user rather than the file being deleted.
+//
 // Bridge calls are chained here, each starting after the previous one has
 // settled, so statements run in the order issued whatever the native side does.
 import {
@@ -72,5 +76,7 @@ export const openNativeSqlite: OpenSqlite = async (fileName) => {
       inOrder(async () => {
         await db.execute(`PRAGMA user_version = ${Math.trunc(version)};`, false);
       }),
+    setAside: () =>
+      Promise.reject(new Error('A damaged database file cannot be set aside on this device')),
   } satisfies SqliteConnection;
 };

@@ -9,6 +9,7 @@ export type WorkerRequest = { id: number } & (
   | { op: 'query'; sql: string; params: readonly SqlValue[] }
   | { op: 'getUserVersion' }
   | { op: 'setUserVersion'; version: number }
+  | { op: 'setAside' }
   | { op: 'close' }
 );
 

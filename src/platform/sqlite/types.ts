@@ -16,6 +16,10 @@ export interface SqliteConnection {
   query(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
+  /** Closes the file, moves it aside under a dated "damaged" name (the two
+   *  newest such files are kept) and opens a new empty file in its place on
+   *  this same connection. Rejects when the file cannot be replaced. */
+  setAside(): Promise<void>;
 }
 
 /** Opens (creating if needed) the named database file of the app. */
@@ -26,4 +30,7 @@ export type OpenSqlite = (fileName: string) => Promise<SqliteConnection>;
 export interface SqliteSchema {
   version: number;
   onCreate(connection: SqliteConnection): Promise<void>;
+  /** Whether an opened file's tables are the ones `onCreate` makes (a file
+   *  without a schema version and without them counts as new). */
+  fits(connection: SqliteConnection): Promise<boolean>;
 }

@@ -79,5 +79,8 @@ export const openWebSqlite: OpenSqlite = async (fileName) => {
     setUserVersion: async (version: number) => {
       await send({ op: 'setUserVersion', version });
     },
+    setAside: async () => {
+      await send({ op: 'setAside' });
+    },
   } satisfies SqliteConnection;
 };

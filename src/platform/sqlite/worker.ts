@@ -5,17 +5,21 @@
 // another tab holding it) it serves an in-memory database instead and says so,
 // so the session still works and the page can tell the user nothing is kept.
 // On 'close' it closes the database and lets go of the pool's handles, so
-// another tab of the app can take the file over.
+// another tab of the app can take the file over. On 'setAside' it copies a
+// damaged file out of the pool under a dated name and starts a new one.
 import sqlite3InitModule, {
   type Database,
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import { executeOn, queryOn, setUserVersionOn, userVersionOf } from '@/platform/sqlite/engine';
+import { opfsRootFolder } from '@/platform/sqlite/opfs_folder';
 import type { WorkerAnswer, WorkerRequest } from '@/platform/sqlite/protocol';
+import { keepAside } from '@/platform/sqlite/set_aside';
 
 let db: Database | null = null;
 let pool: SAHPoolUtil | null = null;
+let openFile = '';
 let persistent = false;
 let queue: Promise<void> = Promise.resolve();
 
@@ -42,6 +46,7 @@ async function openPooled(
 async function open(fileName: string): Promise<void> {
   if (!/^[\w.-]+$/.test(fileName)) throw new Error(`Not a plain file name: ${fileName}`);
   const sqlite3 = await sqlite3InitModule();
+  openFile = fileName;
   try {
     ({ pool, db } = await openPooled(sqlite3, fileName));
     persistent = true;
@@ -58,6 +63,24 @@ function close(): void {
   db = null;
   pool?.pauseVfs();
   pool = null;
+}
+
+/** Moves the pool's file aside, whole and unread, and opens an empty one in
+ *  its place. The damaged file stays open until its copy is on disk, and is
+ *  opened again should the copy fail: nothing is removed before it is kept. */
+async function setAside(): Promise<void> {
+  const path = `/${openFile}`;
+  if (!pool || !db) throw new Error('Only a database file on the device can be set aside');
+  db.close();
+  db = null;
+  try {
+    await keepAside(opfsRootFolder, openFile, pool.exportFile(path));
+  } catch (error) {
+    db = new pool.OpfsSAHPoolDb(path);
+    throw error;
+  }
+  pool.unlink(path);
+  db = new pool.OpfsSAHPoolDb(path);
 }
 
 function opened(): Database {
@@ -80,6 +103,9 @@ async function handle(request: WorkerRequest): Promise<WorkerAnswer> {
       return { id, ok: true, version: userVersionOf(opened()) };
     case 'setUserVersion':
       setUserVersionOn(opened(), request.version);
+      return { id, ok: true };
+    case 'setAside':
+      await setAside();
       return { id, ok: true };
     case 'close':
       close();

@@ -1,0 +1,64 @@
+// The browser is killed at a few moments after a closed set, a reset that
+// saves its result and a rename: on the same profile the scoreboard comes
+// back exactly as it was painted, and the result is saved exactly once.
+import { afterEach, describe, expect, test } from 'vitest';
+import { newProfile, painted, type Profile } from './support/kill.ts';
+import { phoneApp } from './support/phone_app.ts';
+import { nameCards, texts } from './support/scoreboard.ts';
+
+const delays = [0, 100, 500];
+const t = texts('en');
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let profile: Profile | undefined;
+afterEach(() => profile?.remove());
+
+/** Does `change`, waits for its paint and `delay` ms, kills, starts again. */
+async function killedAfter(
+  stored: Record<string, string>,
+  delay: number,
+  change: (app: ReturnType<typeof phoneApp>) => Promise<void>,
+) {
+  profile = await newProfile('phone', 'en', stored);
+  const before = phoneApp(await profile.start(), 'en');
+  await change(before);
+  await painted(before.page);
+  const shown = await before.scoreboard();
+  await sleep(delay);
+  await profile.kill();
+  const after = phoneApp(await profile.start(), 'en');
+  return { shown, after };
+}
+
+describe.each(delays)('killed %i ms after the paint', (delay) => {
+  test('OK closes a set', async () => {
+    const { shown, after } = await killedAfter({ team1Point: '24' }, delay, async (app) => {
+      await app.tap(app.page.locator('.team-point--left .team-point__card'));
+      await app.tap(app.dialogButton(t.ok));
+      await expect.poll(() => app.page.locator('dialog[open]').count()).toBe(0);
+    });
+    expect(shown).toMatchObject({ points: ['0', '0'], set: '2' });
+    expect(await after.scoreboard()).toEqual(shown);
+  });
+
+  test('a reset with saving: the score reset, the result saved once', async () => {
+    const stored = { isRecordMode: 'true', team1Point: '5', team2Point: '3' };
+    const { shown, after } = await killedAfter(stored, delay, (app) => app.reset());
+    expect(shown.points).toEqual(['0', '0']);
+    expect(await after.scoreboard()).toEqual(shown);
+    await after.showRecords();
+    await expect.poll(() => after.cards().count()).toBe(1);
+    expect((await after.cardTexts())[0]).toContain('Team1 VS Team2');
+  });
+
+  test('a rename', async () => {
+    const { shown, after } = await killedAfter({}, delay, async (app) => {
+      await app.tap(nameCards(app.page).nth(1));
+      await app.page.locator('dialog[open]').getByRole('textbox').fill('Falcons');
+      await app.tap(app.dialogButton(t.change));
+      await expect.poll(() => nameCards(app.page).nth(1).innerText()).toBe('Falcons');
+    });
+    expect(shown.names[1]).toBe('Falcons');
+    expect(await after.scoreboard()).toEqual(shown);
+  });
+});

@@ -1,0 +1,70 @@
+// The app's results file as the browser keeps it: a file of the origin's
+// private file system in the SQLite pool's folder, whose 4 KiB header names
+// "/volleyball.db" and whose database starts after it. Read and changed only
+// from a page of the origin on which the app is not running (the app's worker
+// holds the pool's files while it runs).
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+
+/** A change to the pool file: bytes to put at an offset, then its new length. */
+export interface Damage {
+  write?: number[];
+  at?: number;
+  truncateTo?: number;
+}
+
+/** Applies `damage` to the pool file of the results database, or only counts
+ *  such files when `damage` is null. Runs in the page. */
+const poolFile = async (damage: Damage | null): Promise<number> => {
+  const header = new TextEncoder().encode('/volleyball.db\0');
+  const found: FileSystemFileHandle[] = [];
+  const walk = async (dir: FileSystemDirectoryHandle) => {
+    for await (const entry of dir.values()) {
+      if (entry.kind === 'directory') {
+        await walk(entry);
+        continue;
+      }
+      try {
+        const file = await entry.getFile();
+        const start = new Uint8Array(await file.slice(0, header.length).arrayBuffer());
+        if (start.every((byte, i) => byte === header[i])) found.push(entry);
+      } catch {
+        // held by the app's worker right now: looked at again on the next round
+      }
+    }
+  };
+  await walk(await navigator.storage.getDirectory());
+  if (damage === null) return found.length;
+  for (const file of found) {
+    const writable = await file.createWritable({ keepExistingData: true });
+    if (damage.write !== undefined) {
+      const data = new Uint8Array(damage.write);
+      await writable.write({ type: 'write', position: damage.at ?? 0, data });
+    }
+    if (damage.truncateTo !== undefined) await writable.truncate(damage.truncateTo);
+    await writable.close();
+  }
+  return found.length;
+};
+
+/** Damages the results file from `page`, which must be beside the app;
+ *  waits until the app's worker (if it just closed) has let go of it. */
+export async function damageResultsFile(page: Page, damage: Damage): Promise<void> {
+  await expect.poll(() => page.evaluate(poolFile, null), { timeout: 10_000 }).toBe(1);
+  await expect
+    .poll(() => page.evaluate(poolFile, damage).catch(() => 0), { timeout: 10_000 })
+    .toBe(1);
+}
+
+/** The set-aside damaged results files of the origin: name and size. */
+export function setAsideFiles(page: Page): Promise<{ name: string; size: number }[]> {
+  return page.evaluate(async () => {
+    const files: { name: string; size: number }[] = [];
+    for await (const [name, entry] of (await navigator.storage.getDirectory()).entries()) {
+      if (entry.kind === 'file' && /^volleyball-damaged-.+\.db$/.test(name)) {
+        files.push({ name, size: (await entry.getFile()).size });
+      }
+    }
+    return files;
+  });
+}

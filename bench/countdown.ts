@@ -116,7 +116,7 @@ async function timerPage(browser: Browser, appURL: string): Promise<Sample> {
 async function barePage(browser: Browser, context: BenchContext): Promise<Sample> {
   const browserContext = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await browserContext.newPage();
-  const font = `${context.appURL}/assets/fonts/DSEG7Classic-Bold.woff2`;
+  const font = `${context.appURL}/assets/fonts/Digital.woff2`;
   const query = new URLSearchParams({ ms: String(countdownSeconds * 1000), font });
   await page.goto(`${context.referenceURL}/countdown/?${query.toString()}`);
   await page.evaluate(() => document.fonts.ready);

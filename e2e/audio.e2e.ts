@@ -2,6 +2,7 @@
 import { beforeAll, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { contextOptions } from './support/browser.ts';
+import { digitAdvanceEm, markAdvanceEm } from '@/view/commons/digital_face';
 import { sharedBrowser } from './support/fixture.ts';
 
 const browser = sharedBrowser();
@@ -37,21 +38,24 @@ test('the three sounds are served as mp3 and decode to audio of the expected len
   expect(sounds.reduce((sum, sound) => sum + sound.size, 0)).toBeLessThan(40_000);
 });
 
-test('the digit font is preloaded, loads, and keeps its ghost-digit metrics', async () => {
+test('the digit font is preloaded, loads, and keeps the advances the layout relies on', async () => {
   const preload = page.locator('link[rel="preload"][as="font"]');
-  await expect
-    .poll(() => preload.getAttribute('href'))
-    .toBe('/assets/fonts/DSEG7Classic-Bold.woff2');
+  await expect.poll(() => preload.getAttribute('href')).toBe('/assets/fonts/Digital.woff2');
   const font = await page.evaluate(async () => {
-    const face = new FontFace('DigitalCheck', 'url(/assets/fonts/DSEG7Classic-Bold.woff2)');
+    const face = new FontFace('DigitalCheck', 'url(/assets/fonts/Digital.woff2)');
     document.fonts.add(await face.load());
     const context = document.createElement('canvas').getContext('2d')!;
     context.font = '100px DigitalCheck';
     const width = (text: string) => context.measureText(text).width;
-    return { status: face.status, eight: width('88'), dotted: width('8.8'), ghost: width('!!') };
+    return {
+      status: face.status,
+      digits: width('0123456789'),
+      bar: width('ー'),
+      marks: width(':.'),
+    };
   });
   expect(font.status).toBe('loaded');
-  // "." takes no room and "!" (all segments off) is as wide as a digit.
-  expect(font.dotted).toBeCloseTo(font.eight, 1);
-  expect(font.ghost).toBeCloseTo(font.eight, 1);
+  expect(font.digits).toBeCloseTo(10 * digitAdvanceEm * 100, 1);
+  expect(font.bar).toBeCloseTo(digitAdvanceEm * 100, 1);
+  expect(font.marks).toBeCloseTo(2 * markAdvanceEm * 100, 1);
 });

@@ -30,15 +30,20 @@ export interface Board {
 
 /**
  * Opens the scoreboard with the given preference values stored before the
- * first load only, so that reloads show what the app itself stored.
+ * first load only, so that reloads show what the app itself stored. A size
+ * replaces the viewport's own (a phone or a tablet of another size).
  */
 export async function openBoard(
   browser: Browser,
   viewport: Viewport,
   language: Language,
   stored: Record<string, string> = {},
+  size?: { width: number; height: number },
 ): Promise<Board> {
-  const context = await browser.newContext(contextOptions(viewport, language));
+  const context = await browser.newContext({
+    ...contextOptions(viewport, language),
+    ...(size && { viewport: size }),
+  });
   await context.addInitScript((values: Record<string, string>) => {
     const w = window as unknown as { __rallicoSoundLog?: string[] };
     w.__rallicoSoundLog = [];

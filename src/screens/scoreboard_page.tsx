@@ -10,6 +10,7 @@ import { teamOnSide } from '@/rules/scoreboard_keys';
 import { ErrorBoundary } from '@/view/commons/error_boundary';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { PlayerWidget } from '@/widgets/player_widget';
+import { MatchWinnerBanner } from '@/widgets/match_winner_banner';
 import { ScoreAnnouncer } from '@/widgets/score_announcer';
 import { ScoreWidget } from '@/widgets/score_widget';
 import { SetWidget } from '@/widgets/set_widget';
@@ -36,7 +37,11 @@ export function ScoreboardPage() {
   };
 
   return (
-    <div className="scoreboard-page" data-court-changed={isCourtChanged || undefined}>
+    <div
+      className="scoreboard-page"
+      data-court-changed={isCourtChanged || undefined}
+      data-serve-indicator={setting.isShowServeIndicator || undefined}
+    >
       <ErrorBoundary>
         <SetWidget teamIndex={teamOnSide(0, isCourtChanged)} />
       </ErrorBoundary>
@@ -44,9 +49,12 @@ export function ScoreboardPage() {
         <ErrorBoundary>
           {setting.isShowTeam && <PlayerWidget isCourtChanged={isCourtChanged} />}
         </ErrorBoundary>
-        <ErrorBoundary>
-          <ScoreWidget isCourtChanged={isCourtChanged} onCourtChange={changeCourt} />
-        </ErrorBoundary>
+        <div className="scoreboard-page__body">
+          <ErrorBoundary>
+            <ScoreWidget isCourtChanged={isCourtChanged} onCourtChange={changeCourt} />
+          </ErrorBoundary>
+          <MatchWinnerBanner />
+        </div>
       </div>
       <ErrorBoundary>
         <SetWidget teamIndex={teamOnSide(1, isCourtChanged)} />

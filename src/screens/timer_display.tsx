@@ -4,7 +4,8 @@
 // It listens only while mounted, and again to every new countdown.
 import { useLayoutEffect, useRef } from 'react';
 import type { Countdown } from '@/platform/countdown';
-import { timerText, timerTextWidthEm } from '@/screens/timer_text';
+import { timerText } from '@/screens/timer_text';
+import { digitalWidthEm } from '@/view/commons/digital_face';
 
 export function TimerDigits({ countdown }: { countdown: Countdown }) {
   const ref = useRef<HTMLSpanElement>(null);
@@ -21,7 +22,7 @@ export function TimerDigits({ countdown }: { countdown: Countdown }) {
       const text = timerText(ms);
       if (text === shown) return;
       // The face's digits are all one width: the size follows from the text's form.
-      const width = timerTextWidthEm(text);
+      const width = digitalWidthEm(text);
       if (width !== shownWidth) node.style.setProperty('--text-em', String(width));
       shownWidth = width;
       shown = text;

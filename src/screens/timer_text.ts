@@ -10,11 +10,3 @@ export function timerText(remainingMs: number): string {
   if (ms < 600_000) return `${minutes}:${pad2(seconds)}`;
   return `${pad2(minutes)}:${pad2(seconds)}`;
 }
-
-/** The text's width in em in the "Digital" face: every digit advances
- *  0.816 em, a colon 0.2 em, and the full stop takes no width. */
-export function timerTextWidthEm(text: string): number {
-  let width = 0;
-  for (const char of text) width += char === ':' ? 0.2 : char === '.' ? 0 : 0.816;
-  return Math.round(width * 1000) / 1000;
-}

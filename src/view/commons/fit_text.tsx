@@ -53,8 +53,10 @@ export function FitText({ text, max, min = 1, steps, className, style }: FitText
     let lastWidth = -1;
     let lastHeight = -1;
     const fit = () => {
-      const width = box.clientWidth;
-      const height = box.clientHeight;
+      // The content box: a padding is the margin the text keeps from the edges.
+      const style = getComputedStyle(box);
+      const width = box.clientWidth - px(style.paddingLeft) - px(style.paddingRight);
+      const height = box.clientHeight - px(style.paddingTop) - px(style.paddingBottom);
       if (width === lastWidth && height === lastHeight) return;
       lastWidth = width;
       lastHeight = height;
@@ -94,6 +96,8 @@ export function FitText({ text, max, min = 1, steps, className, style }: FitText
 }
 
 const reference = 100;
+
+const px = (length: string) => Number.parseFloat(length) || 0;
 
 /** The largest size allowed by max and the steps that fits the box. */
 export function chooseSize(

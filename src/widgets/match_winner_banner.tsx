@@ -1,0 +1,51 @@
+// Once the match is over, one line over the score body says who won and by
+// how many sets, in the winner's colour, until whatever clears the match-over
+// flag (a reset) takes it away. It watches only the flag, the sets won and
+// the settings, so a tap that scores redraws nothing here.
+import { useWatch } from '@/di/providers';
+import { colorChoiceColor } from '@/data_models/color_choice';
+import { useIsJapanese } from '@/localization/localizations_context';
+import { GameData } from '@/models/game_data';
+import { ScoreData } from '@/models/score_data';
+import { SettingData } from '@/models/setting_data';
+import { matchResult } from '@/rules/match_result';
+import { FitText } from '@/view/commons/fit_text';
+import '@/widgets/match_winner_banner.css';
+
+const setsWon = ({ team1Score, team2Score }: ScoreData) =>
+  `${team1Score.scorePoint}|${team2Score.scorePoint}`;
+
+export function MatchWinnerBanner() {
+  const { game } = useWatch(GameData, (gameData) => gameData.game.isDoneGame);
+  const { team1Score, team2Score } = useWatch(ScoreData, setsWon);
+  const { setting } = useWatch(SettingData);
+  const japanese = useIsJapanese();
+  const result = matchResult(game, team1Score, team2Score);
+
+  let line: { text: string; color: string } | null = null;
+  if (result !== null) {
+    const sets = `${result.sets[0]}–${result.sets[1]}`;
+    if (result.winner === null) {
+      line = { text: japanese ? `試合終了 ${sets}` : `Match over ${sets}`, color: '#fff' };
+    } else {
+      const team1 = result.winner === 0;
+      const name = team1 ? setting.team1Name : setting.team2Name;
+      const color = colorChoiceColor(team1 ? setting.team1ScoreColor : setting.team2ScoreColor);
+      line = {
+        text: japanese ? `${name}の勝ち ${sets}` : `${name} wins ${sets}`,
+        color: color ?? '#fff',
+      };
+    }
+  }
+
+  // The live region stays in place so that a screen reader hears the line appear.
+  return (
+    <div className="match-winner" role="status">
+      {line && (
+        <div className="match-winner__band" style={{ color: line.color }}>
+          <FitText className="match-winner__text" text={line.text} max={120} min={12} />
+        </div>
+      )}
+    </div>
+  );
+}

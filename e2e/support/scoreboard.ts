@@ -49,13 +49,17 @@ export async function openBoard(
       sessionStorage.setItem('seeded', 'yes');
     }
   }, stored);
+  await context.addInitScript(recordDialogCloses);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(inject('baseURL'));
   await page.locator('.team-point__card').first().waitFor();
   const panel = (side: Side) => page.locator(`.team-point--${side} .team-point__card`);
-  const press = (target: Locator) => (viewport === 'phone' ? target.tap() : target.click());
+  const press = async (target: Locator) => {
+    await afterQuietTime(page);
+    await (viewport === 'phone' ? target.tap() : target.click());
+  };
   const points = async (side: Side) => {
     const texts = await panel(side).locator('.fit-digits__live').allTextContents();
     return Number(texts.join(''));
@@ -96,6 +100,33 @@ export async function openBoard(
     },
   };
   return board;
+}
+
+/** Notes when the app last closed a dialog, for `afterQuietTime`. */
+export function recordDialogCloses(): void {
+  const close = HTMLDialogElement.prototype.close;
+  HTMLDialogElement.prototype.close = function (this: HTMLDialogElement, result?: string) {
+    (window as unknown as { __rallicoDialogClosedAt?: number }).__rallicoDialogClosedAt =
+      performance.now();
+    close.call(this, result);
+  };
+}
+
+/**
+ * A tap within half a second of a dialog closing is swallowed on purpose (a
+ * hurried double tap). A user's next deliberate tap comes later; tests that
+ * go on at once wait that long first. Needs `recordDialogCloses` in the page.
+ */
+export async function afterQuietTime(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      performance.now() -
+        ((window as unknown as { __rallicoDialogClosedAt?: number }).__rallicoDialogClosedAt ??
+          -Infinity) >=
+      520,
+    undefined,
+    { polling: 50 },
+  );
 }
 
 /** The texts of both languages, for the tests that run in either. */

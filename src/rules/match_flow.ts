@@ -17,7 +17,8 @@ export interface EndSetQuestion {
   readonly cancel: { readonly team: Team; readonly change: -1 | 1 } | null;
 }
 
-export type MatchDialog = { readonly kind: 'matchOver' } | EndSetQuestion | { readonly kind: 'reset' };
+export type MatchDialog =
+  { readonly kind: 'matchOver' } | EndSetQuestion | { readonly kind: 'reset' };
 
 /** A tap on a team's point panel; the dialog to show, if any. */
 export function tapPanel(models: MatchModels, team: Team): MatchDialog | null {

@@ -172,9 +172,12 @@ describe('closeSet', () => {
     [1, false, [0, 0, 1], ['2', '3', '4 over']],
     [2, true, [0, 0], ['2', '3 over']],
     [2, false, [1, 1, 1], ['2', '3', '4 over']],
-  ] satisfies [number, boolean, Team[], string[]][])('game type %i, force finishing %s, sets won by %j', (gameType, force, winners, games) => {
-    expect(play(gameType, force, winners)).toEqual(games);
-  });
+  ] satisfies [number, boolean, Team[], string[]][])(
+    'game type %i, force finishing %s, sets won by %j',
+    (gameType, force, winners, games) => {
+      expect(play(gameType, force, winners)).toEqual(games);
+    },
+  );
 
   it('moves both teams into the set column, credits the winner, and stores it all', async () => {
     const models = freshModels();

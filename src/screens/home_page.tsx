@@ -26,7 +26,6 @@ import { ScoreboardPage } from '@/screens/scoreboard_page';
 import { TimerEndSound } from '@/screens/timer_end_sound';
 import { useLazyEmbla } from '@/screens/use_lazy_embla';
 import { ErrorBoundary } from '@/view/commons/error_boundary';
-import { isDialogOpen } from '@/view/commons/tap_guard';
 import { pagerMoved } from '@/widgets/pager_motion';
 import '@/screens/home_page.css';
 
@@ -117,7 +116,10 @@ function sameSlides(a: readonly number[], b: readonly number[]): boolean {
  * (its base is then inert): a swipe there is never a change of page.
  */
 function mayDrag(embla: EmblaCarouselType): boolean {
-  return !isDialogOpen() && embla.rootNode().closest('[inert]') === null;
+  const root = embla.rootNode();
+  return (
+    root.ownerDocument.querySelector('dialog[open]') === null && root.closest('[inert]') === null
+  );
 }
 
 function Pager() {

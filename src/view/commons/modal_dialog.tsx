@@ -4,8 +4,8 @@
 // dialog decides which of its buttons they stand for.
 //
 // It is drawn into the document's body, outside the pager: a swipe across a
-// dialog never reaches the pager's drag, which is also held still while any
-// dialog is open (see tap_guard).
+// dialog never reaches the pager's drag, which also holds still while any
+// dialog is open.
 import { useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { dialogClosed, dialogOpened } from '@/view/commons/tap_guard';

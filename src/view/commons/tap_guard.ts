@@ -1,5 +1,5 @@
-// What an open or just-closed dialog means for taps elsewhere. While a dialog
-// is open the pager must not move. After one closes, a hurried second tap (a
+// What a just-closed dialog means for taps elsewhere. After one closes, a
+// hurried second tap (a
 // double tap on OK, a thumb still bouncing) must not land on whatever lay
 // under the button: every pointer that goes down outside a dialog within
 // `quietMs` of the close is swallowed for its whole life (down, moves, up and
@@ -8,23 +8,16 @@ const quietMs = 500;
 /** How long after a swallowed pointer's release its click may still come. */
 const clickAfterReleaseMs = 400;
 
-let openDialogs = 0;
 let quietUntil = -Infinity;
 /** Swallowed pointers: still down (Infinity) or released at that time. */
 const swallowed = new Map<number, number>();
 let installed = false;
 
-export function isDialogOpen(): boolean {
-  return openDialogs > 0;
-}
-
 export function dialogOpened(): void {
-  openDialogs += 1;
   install();
 }
 
 export function dialogClosed(now: number): void {
-  openDialogs = Math.max(0, openDialogs - 1);
   quietUntil = now + quietMs;
 }
 

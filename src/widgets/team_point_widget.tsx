@@ -80,17 +80,22 @@ export const TeamPointWidget = memo(function TeamPointWidget({
   const color = fetchMatchPointColor(models, teamIndex) ?? undefined;
   const tensChars = tensWidth(models, teamIndex, setting.is0Padding);
 
+  // The unlit segments are drawn behind the card, outside it: the card's
+  // text is then only the digits it shows, which its name starts with.
   return (
     <div className={`team-point team-point--${side === 0 ? 'left' : 'right'}`}>
+      <div className="team-point__unlit" aria-hidden="true">
+        <FitDigits className="team-point__cell" text={'0'.repeat(tensChars)} />
+        <FitDigits className="team-point__cell" text="0" />
+      </div>
       <button ref={cardRef} type="button" className="team-point__card" data-team={teamIndex}>
         <FitDigits
           className="team-point__cell"
           textRef={tensRef}
           chars={tensChars}
-          underlay={'0'.repeat(tensChars)}
           style={{ color }}
         />
-        <FitDigits className="team-point__cell" textRef={onesRef} underlay="0" style={{ color }} />
+        <FitDigits className="team-point__cell" textRef={onesRef} style={{ color }} />
       </button>
       <ServeBall teamIndex={teamIndex} />
     </div>

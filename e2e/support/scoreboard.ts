@@ -104,6 +104,7 @@ export async function openBoard(
 
 /** Notes when the app last closed a dialog, for `afterQuietTime`. */
 export function recordDialogCloses(): void {
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the dialog as `this`
   const close = HTMLDialogElement.prototype.close;
   HTMLDialogElement.prototype.close = function (this: HTMLDialogElement, result?: string) {
     (window as unknown as { __rallicoDialogClosedAt?: number }).__rallicoDialogClosedAt =

@@ -144,6 +144,12 @@ export function texts(language: Language) {
     endThisSet: ja ? 'セット終了' : 'End this set',
     saveResult: ja ? '試合結果を保存する' : 'Save this game result.',
     ok: 'OK',
+    resetButton: ja ? 'ゲームをリセット' : 'Reset the game',
+    settingsButton: ja ? '設定' : 'Settings',
+    back: ja ? '戻る' : 'Back',
+    edit: ja ? '編集' : 'Edit',
+    zeroPaddingHelp: ja ? '常に２桁で表示' : '2 digit format',
+    adjustTime: ja ? '時間を調整' : 'Adjust the time',
   };
 }
 

@@ -12,18 +12,6 @@ import { afterQuietTime, nameCards, texts } from './scoreboard.ts';
 
 export type Visit = (screen: RecordsScreen, where: string) => Promise<void>;
 
-function labels(language: Language) {
-  const ja = language === 'ja';
-  return {
-    reset: ja ? 'ゲームをリセット' : 'Reset the game',
-    gear: ja ? '設定' : 'Settings',
-    back: ja ? '戻る' : 'Back',
-    edit: ja ? '編集' : 'Edit',
-    help: ja ? '常に２桁で表示' : '2 digit format',
-    adjust: ja ? '時間を調整' : 'Adjust the time',
-  };
-}
-
 export async function walkScreens(
   browser: Chromium,
   language: Language,
@@ -31,7 +19,6 @@ export async function walkScreens(
   visit: Visit,
 ): Promise<void> {
   const t = texts(language);
-  const l = labels(language);
   const screen = await openRecords(browser, 'phone', language, {
     team1Point: '24',
     team2Point: '23',
@@ -54,7 +41,7 @@ export async function walkScreens(
   await screen.press(screen.dialogButton(t.ok));
   await look('scoreboard with undo');
 
-  await screen.press(page.getByRole('button', { name: l.reset }));
+  await screen.press(page.getByRole('button', { name: t.resetButton }));
   await look('reset');
   await screen.press(screen.dialogButton(t.reset));
   await afterQuietTime(page);
@@ -66,14 +53,14 @@ export async function walkScreens(
   await look('match over');
   await screen.press(screen.dialogButton(t.close));
 
-  await screen.press(page.getByRole('button', { name: l.gear, exact: true }));
+  await screen.press(page.getByRole('button', { name: t.settingsButton, exact: true }));
   await page.getByRole('heading', { level: 1 }).waitFor();
   await look('settings');
-  await screen.press(page.getByRole('button', { name: new RegExp(l.help) }));
+  await screen.press(page.getByRole('button', { name: new RegExp(t.zeroPaddingHelp) }));
   await look('settings help');
   await screen.press(page.locator('dialog[open] button'));
   await afterQuietTime(page);
-  await screen.press(page.getByRole('button', { name: l.back }));
+  await screen.press(page.getByRole('button', { name: t.back }));
 
   await afterQuietTime(page);
   await touchSwipe(page, size.width - 80, 80);
@@ -81,16 +68,16 @@ export async function walkScreens(
   await look('records');
   await screen.press(screen.cards().first());
   await look('record menu');
-  await screen.press(screen.menuRow(l.edit));
-  await page.getByRole('heading', { name: l.edit }).waitFor();
+  await screen.press(screen.menuRow(t.edit));
+  await page.getByRole('heading', { name: t.edit }).waitFor();
   await look('record edit');
-  await screen.press(page.getByRole('button', { name: l.back }));
+  await screen.press(page.getByRole('button', { name: t.back }));
   await afterQuietTime(page);
 
   await touchSwipe(page, size.width - 80, 80);
   await expect.poll(() => slidesWithPage(page)).toEqual([2]);
   await look('timer');
-  await screen.press(page.getByRole('button', { name: l.adjust }));
+  await screen.press(page.getByRole('button', { name: t.adjustTime }));
   await look('timer adjusting');
   await screen.close();
 }

@@ -1,9 +1,9 @@
 // What a just-closed dialog means for taps elsewhere. After one closes, a
-// hurried second tap (a
-// double tap on OK, a thumb still bouncing) must not land on whatever lay
-// under the button: every pointer that goes down outside a dialog within
-// `quietMs` of the close is swallowed for its whole life (down, moves, up and
-// the click after it), and so is a keyboard click in that time.
+// hurried second tap (a double tap on OK, a thumb still bouncing) must not
+// land on whatever lay under the button: every pointer that goes down outside
+// a dialog within `quietMs` of the close is swallowed for its whole life
+// (down, moves, up and the click after it), and so is a keyboard click in
+// that time.
 const quietMs = 500;
 /** How long after a swallowed pointer's release its click may still come. */
 const clickAfterReleaseMs = 400;

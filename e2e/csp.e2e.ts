@@ -4,7 +4,14 @@
 import { expect, inject, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
 import { contextOptions } from './support/browser.ts';
-import { leftPanel, recordTexts, resetSaving, swipeForward, tapLeft } from './support/field.ts';
+import {
+  leftPanel,
+  recordTexts,
+  resetSaving,
+  swipeForward,
+  tapLeft,
+  waitOutQuietTime,
+} from './support/field.ts';
 
 const browser = sharedBrowser();
 
@@ -61,6 +68,7 @@ test('a match, the records, the timer and the settings run with no policy violat
     await expect.poll(() => dialog.count()).toBe(0);
   }
   await expect.poll(() => page.locator('.current-set').innerText()).toContain('ー');
+  await waitOutQuietTime(page);
   await leftPanel(page).click();
   await page.locator('dialog[open]').getByRole('button', { name: 'Close', exact: true }).click();
   await resetSaving(page);

@@ -7,7 +7,14 @@ import { sharedBrowser } from './support/fixture.ts';
 import type { BrowserContext, Page } from 'playwright-core';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { contextOptions } from './support/browser.ts';
-import { leftPanel, leftPoints, recordTexts, resetSaving, swipeForward } from './support/field.ts';
+import {
+  leftPanel,
+  leftPoints,
+  recordTexts,
+  resetSaving,
+  swipeForward,
+  waitOutQuietTime,
+} from './support/field.ts';
 import { besideTheApp } from './support/kill.ts';
 import { damageResultsFile } from './support/results_file.ts';
 
@@ -48,12 +55,16 @@ async function openApp(context: BrowserContext): Promise<{ page: Page; errors: s
 
 const alerts = (page: Page) => page.locator('[role="alert"]').allInnerTexts();
 
-/** Taps team 1's panel once and expects its points to go up by one. */
+/**
+ * Taps team 1's panel once and expects the points it shows to change (a
+ * corrupted negative score shows its digits without the sign).
+ */
 async function scoresAPoint(page: Page): Promise<void> {
   await leftPanel(page).waitFor();
-  const before = await leftPoints(page);
+  await waitOutQuietTime(page);
+  const before = await leftPanel(page).getAttribute('aria-label');
   await leftPanel(page).click();
-  await expect.poll(() => leftPoints(page)).toBe(before + 1);
+  await expect.poll(() => leftPanel(page).getAttribute('aria-label')).not.toBe(before);
 }
 
 const big = '9007199254740991';

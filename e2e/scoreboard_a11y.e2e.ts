@@ -1,5 +1,5 @@
 // What a screen reader user meets on the scoreboard: point panels named with
-// their team and points, and a polite announcement after each change; and a
+// their points as shown, then their team, and a polite announcement after each change; and a
 // touch tap that is only a tap, with no emulated click after it.
 import { expect, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
@@ -10,14 +10,14 @@ const browser = sharedBrowser();
 test.each([
   {
     language: 'en' as const,
-    name: 'Add a point for Team1 (now 2)',
-    other: 'Add a point for Team2 (now 1)',
+    name: '2, add a point for Team1',
+    other: '1, add a point for Team2',
     heard: 'Team1 2, Team2 1',
   },
   {
     language: 'ja' as const,
-    name: 'Team1に1点追加（現在2点）',
-    other: 'Team2に1点追加（現在1点）',
+    name: '2、Team1に1点追加',
+    other: '1、Team2に1点追加',
     heard: 'Team1 2点、Team2 1点',
   },
 ])('$language: panels are named with their points; the score is announced', async (t) => {

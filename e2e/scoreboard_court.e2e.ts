@@ -132,6 +132,31 @@ describe('team names', () => {
     },
   );
 
+  test('a name too long to fit keeps its start and ends in an ellipsis; its name stays whole', async () => {
+    const long = 'Kanagawa Prefectural Volleyball Club Seagulls East';
+    const board = await openBoard(browser, 'phone', 'en', { team1Name: long });
+    await board.page.setViewportSize({ width: 640, height: 360 });
+    const card = nameCards(board.page).first();
+    await expect.poll(() => card.getAttribute('aria-label')).toBe(`${long} (rename)`);
+    const fit = await card.locator('.fit-text__line').evaluate((line) => {
+      const box = line.getBoundingClientRect();
+      const cardBox = line.closest('button')?.getBoundingClientRect();
+      return {
+        clipped: line.scrollWidth > line.clientWidth,
+        ellipsis: getComputedStyle(line).textOverflow,
+        startInside: cardBox !== undefined && box.left >= cardBox.left,
+        endInside: cardBox !== undefined && box.right <= cardBox.right,
+      };
+    });
+    expect(fit).toEqual({
+      clipped: true,
+      ellipsis: 'ellipsis',
+      startInside: true,
+      endInside: true,
+    });
+    await board.close();
+  });
+
   test('with "isShowTeam" off there is no header and the body takes the height', async () => {
     const board = await openBoard(browser, 'phone', 'en', { isShowTeam: 'false' });
     expect(await nameCards(board.page).count()).toBe(0);

@@ -219,11 +219,14 @@ describe.each(['en', 'ja'] as const)('settings page (%s)', (language) => {
     await page.keyboard.press('Escape');
     await help.getByRole('button', { name: t.close, exact: true }).click();
     await help.waitFor({ state: 'detached' });
+    // A tap right after a dialog closed is swallowed on purpose; a user's next one comes later.
+    await page.waitForTimeout(520);
     // The badge is part of the row too.
     await rowOf(page, t.padding).getByText('0', { exact: true }).click();
     await help.getByRole('button', { name: t.close, exact: true }).click();
     await help.waitFor({ state: 'detached' });
     await expectSwitch(page, t.padding, false);
+    await page.waitForTimeout(520);
 
     await switchOf(page, t.padding).click();
     await expectSwitch(page, t.padding, true);

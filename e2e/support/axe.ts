@@ -9,14 +9,22 @@ export interface AxeOptions {
   exclude?: readonly string[];
 }
 
-export async function expectNoSeriousViolations(
+export interface Violation {
+  rule: string;
+  impact: string | null | undefined;
+  help: string;
+  nodes: string[];
+}
+
+/** The violations of serious or critical impact on the page as it stands. */
+export async function seriousViolations(
   page: Page,
   options: AxeOptions = {},
-): Promise<void> {
+): Promise<Violation[]> {
   let builder = new AxeBuilder({ page });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
-  const serious = violations
+  return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
       rule: violation.id,
@@ -24,5 +32,11 @@ export async function expectNoSeriousViolations(
       help: violation.help,
       nodes: violation.nodes.map((node) => node.target.join(' ')),
     }));
-  expect(serious, `axe violations on ${page.url()}`).toEqual([]);
+}
+
+export async function expectNoSeriousViolations(
+  page: Page,
+  options: AxeOptions = {},
+): Promise<void> {
+  expect(await seriousViolations(page, options), `axe violations on ${page.url()}`).toEqual([]);
 }

@@ -9,14 +9,21 @@ export const openElsewhere = 'Rallico is open in another tab.';
 
 export const leftPanel = (page: Page) => page.locator('.team-point--left .team-point__card');
 
-/** Team 1's points, read from the panel's accessible name ("… (now 3)", "…（現在3点）"). */
+/** Team 1's points, read from the panel's accessible name ("3, add a point …"). */
 export async function leftPoints(page: Page): Promise<number> {
   const label = (await leftPanel(page).getAttribute('aria-label')) ?? '';
-  return Number(/[(（](?:now |現在)?(-?\d+)/.exec(label)?.[1]);
+  return Number(/^(-?\d+)/.exec(label)?.[1]);
 }
+
+/**
+ * Taps within half a second of a dialog closing are swallowed on purpose (a
+ * hurried double tap); a step that may follow a dialog waits that long.
+ */
+export const waitOutQuietTime = (page: Page) => page.waitForTimeout(520);
 
 export async function tapLeft(page: Page, times: number): Promise<void> {
   await leftPanel(page).waitFor();
+  await waitOutQuietTime(page);
   const before = await leftPoints(page);
   for (let i = 0; i < times; i += 1) await leftPanel(page).click();
   await expect.poll(() => leftPoints(page)).toBe(before + times);
@@ -24,6 +31,7 @@ export async function tapLeft(page: Page, times: number): Promise<void> {
 
 /** Resets the match with "Save this game result." on (isRecordMode stored true). */
 export async function resetSaving(page: Page): Promise<void> {
+  await waitOutQuietTime(page);
   await page.getByRole('button', { name: 'Reset the game' }).click();
   const dialog = page.locator('dialog[open]');
   await dialog.getByRole('button', { name: 'Reset', exact: true }).click();
@@ -33,6 +41,7 @@ export async function resetSaving(page: Page): Promise<void> {
 /** Drags the pager one page on with the mouse (tablet), then waits for `slide`. */
 export async function swipeForward(page: Page, slide: number): Promise<void> {
   await page.locator('.home-pager').waitFor();
+  await waitOutQuietTime(page);
   const width = page.viewportSize()?.width ?? 1280;
   await mouseSwipe(page, width - 80, 80, 300);
   await expect.poll(() => slidesWithPage(page)).toEqual([slide]);

@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { slidesWithPage, swipePage } from './pager.ts';
-import { openBoard, texts, type Board } from './scoreboard.ts';
+import { afterQuietTime, openBoard, texts, type Board } from './scoreboard.ts';
 import type { Language, Viewport } from './browser.ts';
 
 export interface RecordsScreen extends Board {
@@ -37,6 +37,7 @@ export async function openRecords(
 
   /** One page forwards or back, and waits until only the expected page is left. */
   async function swipe(direction: 'forward' | 'back', slide: number) {
+    await afterQuietTime(page);
     await swipePage(page, viewport, direction);
     await expect.poll(() => slidesWithPage(page), { timeout: 5000 }).toEqual([slide]);
   }

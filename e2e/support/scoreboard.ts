@@ -54,13 +54,17 @@ export async function openBoard(
       sessionStorage.setItem('seeded', 'yes');
     }
   }, stored);
+  await context.addInitScript(recordDialogCloses);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(inject('baseURL'));
   await page.locator('.team-point__card').first().waitFor();
   const panel = (side: Side) => page.locator(`.team-point--${side} .team-point__card`);
-  const press = (target: Locator) => (viewport === 'phone' ? target.tap() : target.click());
+  const press = async (target: Locator) => {
+    await afterQuietTime(page);
+    await (viewport === 'phone' ? target.tap() : target.click());
+  };
   const points = async (side: Side) => {
     const texts = await panel(side).locator('.fit-digits__live').allTextContents();
     return Number(texts.join(''));
@@ -103,6 +107,34 @@ export async function openBoard(
   return board;
 }
 
+/** Notes when the app last closed a dialog, for `afterQuietTime`. */
+export function recordDialogCloses(): void {
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the dialog as `this`
+  const close = HTMLDialogElement.prototype.close;
+  HTMLDialogElement.prototype.close = function (this: HTMLDialogElement, result?: string) {
+    (window as unknown as { __rallicoDialogClosedAt?: number }).__rallicoDialogClosedAt =
+      performance.now();
+    close.call(this, result);
+  };
+}
+
+/**
+ * A tap within half a second of a dialog closing is swallowed on purpose (a
+ * hurried double tap). A user's next deliberate tap comes later; tests that
+ * go on at once wait that long first. Needs `recordDialogCloses` in the page.
+ */
+export async function afterQuietTime(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      performance.now() -
+        ((window as unknown as { __rallicoDialogClosedAt?: number }).__rallicoDialogClosedAt ??
+          -Infinity) >=
+      520,
+    undefined,
+    { polling: 50 },
+  );
+}
+
 /** The texts of both languages, for the tests that run in either. */
 export function texts(language: Language) {
   const ja = language === 'ja';
@@ -117,6 +149,12 @@ export function texts(language: Language) {
     endThisSet: ja ? 'セット終了' : 'End this set',
     saveResult: ja ? '試合結果を保存する' : 'Save this game result.',
     ok: 'OK',
+    resetButton: ja ? 'ゲームをリセット' : 'Reset the game',
+    settingsButton: ja ? '設定' : 'Settings',
+    back: ja ? '戻る' : 'Back',
+    edit: ja ? '編集' : 'Edit',
+    zeroPaddingHelp: ja ? '常に２桁で表示' : '2 digit format',
+    adjustTime: ja ? '時間を調整' : 'Adjust the time',
   };
 }
 

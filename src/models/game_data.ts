@@ -67,6 +67,16 @@ export class GameData extends ChangeNotifier {
     return this.#writes.run((store) => store.setBool('isDoneGame', this.game.isDoneGame));
   }
 
+  /** Puts back an earlier copy of the game, all at once, and writes its stored fields. */
+  restoreGame(game: Game): Promise<void> {
+    this.game = { ...game };
+    return this.#writes.run(async (store) => {
+      await store.setInt('setNumber', this.game.setNumber);
+      await store.setBool('isSetEnd', this.game.isSetEnd);
+      await store.setBool('isDoneGame', this.game.isDoneGame);
+    });
+  }
+
   resetGame(): Promise<void> {
     this.game = newGame();
     return this.#writes.run(async (store) => {

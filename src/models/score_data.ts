@@ -72,6 +72,20 @@ export class ScoreData extends ChangeNotifier {
     return this.#writes.run((store) => this.#store(store, team, 'scorePoint'));
   }
 
+  /**
+   * Puts back both teams as an earlier copy of them held, all at once, and
+   * writes every field, so a restart reads exactly that state.
+   */
+  restoreScore(team1: Score, team2: Score): Promise<void> {
+    this.team1Score = { ...team1 };
+    this.team2Score = { ...team2 };
+    return this.#writes.run(async (store) => {
+      for (const team of [0, 1]) {
+        for (const field of scoreFields) await this.#store(store, team, field);
+      }
+    });
+  }
+
   resetScore(): Promise<void> {
     this.team1Score = newScore();
     this.team2Score = newScore();

@@ -1,4 +1,5 @@
 import { mostSets, setsToWin } from '@/data_models/game_type';
+import type { Team } from '@/data_models/team';
 import type { MatchModels } from '@/rules/match_models';
 
 /**
@@ -8,7 +9,7 @@ import type { MatchModels } from '@/rules/match_models';
  * deciding set. The models change memory inside each call; their writes run
  * in the background.
  */
-export function closeSet({ scoreData, gameData, settingData }: MatchModels, winner: number): void {
+export function closeSet({ scoreData, gameData, settingData }: MatchModels, winner: Team): void {
   const { gameType, doesForceFinishing } = settingData.setting;
   const setNumber = gameData.game.setNumber;
   void scoreData.setScore(0, setNumber);

@@ -1,8 +1,10 @@
 // What a tap on a point panel or a minus button does to the match, and which
 // dialog the screen must show afterwards. The screen plays the sound and
 // shows the dialogs; everything that changes the match is decided here.
+import { otherTeam, type Team } from '@/data_models/team';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import type { MatchModels } from '@/rules/match_models';
+import { pointsOf } from '@/rules/points';
 import { isSetEnd } from '@/rules/set_end';
 
 /**
@@ -13,7 +15,7 @@ import { isSetEnd } from '@/rules/set_end';
 export type FlowOutcome = 'matchOver' | 'confirmSetEnd' | 'none';
 
 /** A point for the team: it scores, takes the serve, and the set-end rule is asked. */
-export function scorePoint(models: MatchModels, team: number): FlowOutcome {
+export function scorePoint(models: MatchModels, team: Team): FlowOutcome {
   if (models.gameData.game.isDoneGame) return 'matchOver';
   void models.scoreData.addPoint(team);
   void models.gameData.setServeTeam(team);
@@ -27,7 +29,7 @@ export interface MinusResult {
 }
 
 /** Takes a point back from the team (never below 0); the serve stays. */
-export function takePointBack(models: MatchModels, team: number): MinusResult {
+export function takePointBack(models: MatchModels, team: Team): MinusResult {
   if (models.gameData.game.isDoneGame) return { outcome: 'matchOver', tookPoint: false };
   const tookPoint = pointsOf(models, team) > 0;
   if (tookPoint) void models.scoreData.decreasePoint(team);
@@ -56,17 +58,12 @@ export function checkSetEnd(models: MatchModels): FlowOutcome {
  * or left open) may still be led by the other side, and the leader wins it.
  * Level points (17–17 in a 15 point set) go to `preferred`.
  */
-export function setWinner(models: MatchModels, preferred: number): number {
-  const own = pointsOf(models, preferred);
-  const other = pointsOf(models, 1 - preferred);
-  return other > own ? 1 - preferred : preferred;
+export function setWinner(models: MatchModels, preferred: Team): Team {
+  const other = otherTeam(preferred);
+  return pointsOf(models, other) > pointsOf(models, preferred) ? other : preferred;
 }
 
 /** The winner of a set ended by hand: team 1 with more points, else team 2. */
-export function manualSetWinner({ scoreData }: MatchModels): number {
-  return scoreData.team1Score.point > scoreData.team2Score.point ? 0 : 1;
-}
-
-export function pointsOf({ scoreData }: MatchModels, team: number): number {
-  return team === 0 ? scoreData.team1Score.point : scoreData.team2Score.point;
+export function manualSetWinner(models: MatchModels): Team {
+  return pointsOf(models, 0) > pointsOf(models, 1) ? 0 : 1;
 }

@@ -4,6 +4,7 @@ import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { closeSet } from '@/rules/close_set';
 import { fetchMatchPointColor } from '@/rules/digit_color';
+import type { Team } from '@/data_models/team';
 import type { MatchModels } from '@/rules/match_models';
 import { isMatchPoint, isSetEnd } from '@/rules/set_end';
 
@@ -150,7 +151,7 @@ describe('fetchMatchPointColor', () => {
 
 describe('closeSet', () => {
   /** Plays sets won by the given teams, returning the game after each close. */
-  function play(gameType: number, force: boolean, winners: number[]) {
+  function play(gameType: number, force: boolean, winners: Team[]) {
     const models = match(gameType, 1, 0, 0);
     models.settingData.setting.doesForceFinishing = force;
     return winners.map((winner) => {
@@ -171,9 +172,12 @@ describe('closeSet', () => {
     [1, false, [0, 0, 1], ['2', '3', '4 over']],
     [2, true, [0, 0], ['2', '3 over']],
     [2, false, [1, 1, 1], ['2', '3', '4 over']],
-  ])('game type %i, force finishing %s, sets won by %j', (gameType, force, winners, games) => {
-    expect(play(gameType, force, winners)).toEqual(games);
-  });
+  ] satisfies [number, boolean, Team[], string[]][])(
+    'game type %i, force finishing %s, sets won by %j',
+    (gameType, force, winners, games) => {
+      expect(play(gameType, force, winners)).toEqual(games);
+    },
+  );
 
   it('moves both teams into the set column, credits the winner, and stores it all', async () => {
     const models = freshModels();

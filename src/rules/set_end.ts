@@ -1,13 +1,13 @@
 // When the running set is over and when a team stands at match point: pure
 // decisions over the models' in-memory state, read at the moment of the call.
 import { GameType } from '@/data_models/game_type';
+import { otherTeam, type Team } from '@/data_models/team';
 import type { MatchModels } from '@/rules/match_models';
+import { pointsOf } from '@/rules/points';
 
-/** A team's points and the other team's, team index 0 being team 1 and any other team 2. */
-function pointsOf({ scoreData }: MatchModels, team: number): [own: number, other: number] {
-  const team1 = scoreData.team1Score.point;
-  const team2 = scoreData.team2Score.point;
-  return team === 0 ? [team1, team2] : [team2, team1];
+/** A team's points and the other team's. */
+function ownAndOther(models: MatchModels, team: Team): [own: number, other: number] {
+  return [pointsOf(models, team), pointsOf(models, otherTeam(team))];
 }
 
 /** The points a set is played to, or null for a game type with no rules. */
@@ -29,10 +29,10 @@ function cap({ settingData }: MatchModels): number | null {
   return settingData.setting.gameType === GameType.Point15 ? 17 : null;
 }
 
-function hasEndedSet(models: MatchModels, team: number): boolean {
+function hasEndedSet(models: MatchModels, team: Team): boolean {
   const points = target(models);
   if (points === null) return false;
-  const [own, other] = pointsOf(models, team);
+  const [own, other] = ownAndOther(models, team);
   return own === cap(models) || (own >= points && own - other >= 2);
 }
 
@@ -42,9 +42,9 @@ export function isSetEnd(models: MatchModels): boolean {
 }
 
 /** True when the team's next point can win the running set (also once it has won it). */
-export function isMatchPoint(models: MatchModels, team: number): boolean {
+export function isMatchPoint(models: MatchModels, team: Team): boolean {
   const points = target(models);
   if (points === null) return false;
-  const [own, other] = pointsOf(models, team);
+  const [own, other] = ownAndOther(models, team);
   return own === cap(models) || (own >= points - 1 && own - other >= 1);
 }

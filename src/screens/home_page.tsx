@@ -26,6 +26,7 @@ import { ScoreboardPage } from '@/screens/scoreboard_page';
 import { TimerEndSound } from '@/screens/timer_end_sound';
 import { useLazyEmbla } from '@/screens/use_lazy_embla';
 import { ErrorBoundary } from '@/view/commons/error_boundary';
+import { pagerMoved } from '@/widgets/pager_motion';
 import '@/screens/home_page.css';
 
 // The records and timer pages are not needed for the first paint: they load
@@ -110,8 +111,19 @@ function sameSlides(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((index, i) => index === b[i]);
 }
 
+/**
+ * The pager holds still while a dialog is open or a page is pushed over it
+ * (its base is then inert): a swipe there is never a change of page.
+ */
+function mayDrag(embla: EmblaCarouselType): boolean {
+  const root = embla.rootNode();
+  return (
+    root.ownerDocument.querySelector('dialog[open]') === null && root.closest('[inert]') === null
+  );
+}
+
 function Pager() {
-  const [viewport, embla] = useLazyEmbla({ loop: true, startIndex: 0 });
+  const [viewport, embla] = useLazyEmbla({ loop: true, startIndex: 0, watchDrag: mayDrag });
   const [shown, setShown] = useState<readonly number[]>([0]);
 
   const show = useCallback((next: readonly number[]) => {
@@ -123,7 +135,10 @@ function Pager() {
     // While the pages move, those overlapping the screen exist; at rest only
     // the selected one. Geometry, not IntersectionObserver: a neighbour that
     // only touches the edge must not count as in view.
-    const onScroll = () => show(slidesOnScreen(embla));
+    const onScroll = () => {
+      pagerMoved();
+      show(slidesOnScreen(embla));
+    };
     const onSettle = () => show([embla.selectedScrollSnap()]);
     embla.on('scroll', onScroll).on('settle', onSettle).on('reInit', onSettle);
     return () => {

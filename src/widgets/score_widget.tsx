@@ -2,26 +2,22 @@
 // the current set, the court change or "End this set", reset, serve, the
 // minus buttons and the settings. It also owns the keys that score from a
 // keyboard or a presenter clicker.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { useRead, useWatch } from '@/di/providers';
+import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { useWatch } from '@/di/providers';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { GameData } from '@/models/game_data';
-import { RecordData } from '@/models/record_data';
 import { SettingData } from '@/models/setting_data';
-import { closeSet } from '@/rules/close_set';
-import { manualSetWinner } from '@/rules/point_flow';
-import { resultText } from '@/rules/result_text';
 import { sideOfKey, teamOnSide } from '@/rules/scoreboard_keys';
 import { FitText } from '@/view/commons/fit_text';
 import { useNavigator } from '@/view/commons/navigator';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { CurrentSetWidget } from '@/widgets/set_widget';
-import { EndSetDialog } from '@/widgets/end_set_dialog';
 import { Icon } from '@/view/commons/icon';
+import { MatchFlowHost, useMatchFlow } from '@/widgets/match_flow_host';
 import { MinusButton } from '@/widgets/minus_button';
-import { ResetGameDialog } from '@/widgets/reset_game_dialog';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
+import { UndoSetButton } from '@/widgets/undo_set_button';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useMediaQuery } from '@/widgets/use_media_query';
 import '@/widgets/score_widget.css';
@@ -36,18 +32,23 @@ export interface ScoreWidgetProps {
   onCourtChange: () => void;
 }
 
-type Dialog = { kind: 'endSet'; winner: number } | { kind: 'reset' } | null;
+export function ScoreWidget(props: ScoreWidgetProps) {
+  return (
+    <MatchFlowHost>
+      <ScoreBody {...props} />
+    </MatchFlowHost>
+  );
+}
 
 // The body itself watches no game field: a passing serve redraws only the
 // serve balls, a set end only the court button.
-export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
+function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
   const { setting } = useWatch(SettingData);
   const models = useMatchModels();
-  const recordData = useRead(RecordData);
+  const flow = useMatchFlow();
   const navigator = useNavigator();
   const japanese = useIsJapanese();
   const player = useSoundPlayer();
-  const [dialog, setDialog] = useState<Dialog>(null);
 
   const leftTeam = teamOnSide(0, isCourtChanged);
   const rightTeam = teamOnSide(1, isCourtChanged);
@@ -66,33 +67,15 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
   }, []);
   useScoringKeys(root, (side) => panels.current[side]?.tap());
 
-  const reset = () => {
-    if (setting.isRecordMode) {
-      const text = resultText({
-        team1Name: setting.team1Name,
-        team2Name: setting.team2Name,
-        team1Score: models.scoreData.team1Score,
-        team2Score: models.scoreData.team2Score,
-        setNumber: models.gameData.game.setNumber,
-        gameType: setting.gameType,
-      });
-      // A result that cannot be kept is reported by RecordData's notice.
-      recordData.addRecord(text).catch(() => undefined);
-    }
-    void models.scoreData.resetScore();
-    void models.gameData.resetGame();
-    setDialog(null);
-  };
-
   return (
     <div className="score-body" ref={root}>
       <TeamPointWidget ref={leftPanel} teamIndex={leftTeam} side={0} />
       <div className="score-body__middle">
-        <CurrentSetWidget />
-        <CourtButton
-          onCourtChange={onCourtChange}
-          onEndSet={() => setDialog({ kind: 'endSet', winner: manualSetWinner(models) })}
-        />
+        <div className="score-body__set-slot">
+          <CurrentSetWidget />
+          <UndoSetButton />
+        </div>
+        <CourtButton onCourtChange={onCourtChange} onEndSet={flow.askToEndSet} />
         <div className="score-body__row">
           <button
             type="button"
@@ -100,7 +83,7 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
             aria-label={japanese ? 'ゲームをリセット' : 'Reset the game'}
             onClick={() => {
               click();
-              setDialog({ kind: 'reset' });
+              flow.askReset();
             }}
           >
             <Icon name="reset" />
@@ -140,19 +123,6 @@ export function ScoreWidget({ isCourtChanged, onCourtChange }: ScoreWidgetProps)
         </div>
       </div>
       <TeamPointWidget ref={rightPanel} teamIndex={rightTeam} side={1} />
-      <EndSetDialog
-        open={dialog?.kind === 'endSet'}
-        onOk={() => {
-          if (dialog?.kind === 'endSet') closeSet(models, dialog.winner);
-          setDialog(null);
-        }}
-        onCancel={() => setDialog(null)}
-      />
-      <ResetGameDialog
-        open={dialog?.kind === 'reset'}
-        onReset={reset}
-        onCancel={() => setDialog(null)}
-      />
     </div>
   );
 }

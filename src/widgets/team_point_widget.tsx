@@ -1,23 +1,22 @@
 // One team's big points: the app's main control. A tap anywhere on the card
 // scores for the team, gives it the serve and may end the set.
-import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef, type Ref } from 'react';
 import { useDrawOnNotify, useWatch } from '@/di/providers';
 import { colorChoiceColor } from '@/data_models/color_choice';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { GameData } from '@/models/game_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
-import { closeSet } from '@/rules/close_set';
+import type { Team } from '@/data_models/team';
 import { fetchMatchPointColor } from '@/rules/digit_color';
 import type { MatchModels } from '@/rules/match_models';
-import { pointsOf, scorePoint, setWinner } from '@/rules/point_flow';
+import { pointsOf } from '@/rules/points';
 import { pointCells } from '@/rules/score_text';
 import { writeAttribute, writeText } from '@/view/commons/dom_writes';
 import { FitDigits } from '@/view/commons/fit_text';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
-import { EndSetDialog } from '@/widgets/end_set_dialog';
 import { Icon } from '@/view/commons/icon';
-import { MatchOverAlert } from '@/widgets/match_over_alert';
+import { useMatchFlow } from '@/widgets/match_flow_host';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useTap } from '@/widgets/use_tap';
 import '@/widgets/team_point_widget.css';
@@ -28,12 +27,10 @@ export interface TeamPointHandle {
 }
 
 export interface TeamPointWidgetProps {
-  teamIndex: number;
+  teamIndex: Team;
   side: 0 | 1;
   ref?: Ref<TeamPointHandle>;
 }
-
-type Dialog = 'matchOver' | 'endSet' | null;
 
 /** Memoised: redrawn when its own fields change or the models it watches notify. */
 export const TeamPointWidget = memo(function TeamPointWidget({
@@ -61,57 +58,52 @@ export const TeamPointWidget = memo(function TeamPointWidget({
     const { tens, ones } = pointCells(points, setting.is0Padding);
     writeText(tensRef.current, tens ?? '');
     writeText(onesRef.current, ones);
+    // The name starts with the digits as shown, so a voice command that
+    // says what it sees finds the card.
+    const shown = `${tens ?? ''}${ones}`;
     writeAttribute(
       cardRef.current,
       'aria-label',
-      japanese ? `${name}に1点追加（現在${points}点）` : `Add a point for ${name} (now ${points})`,
+      japanese ? `${shown}、${name}に1点追加` : `${shown}, add a point for ${name}`,
     );
   });
   const player = useSoundPlayer();
-  const [dialog, setDialog] = useState<Dialog>(null);
+  const flow = useMatchFlow();
 
   const tap = () => {
     if (setting.isSoundOn) player.play('buttonSound.mp3');
-    const outcome = scorePoint(models, teamIndex);
-    if (outcome === 'matchOver') setDialog('matchOver');
-    else if (outcome === 'confirmSetEnd') setDialog('endSet');
+    flow.tapPanel(teamIndex);
   };
   useImperativeHandle(ref, () => ({ tap }));
   useTap(cardRef, tap);
 
-  const endSet = () => {
-    closeSet(models, setWinner(models, teamIndex));
-    setDialog(null);
-  };
-  const takeBack = () => {
-    void models.scoreData.decreasePoint(teamIndex);
-    setDialog(null);
-  };
-
   const color = fetchMatchPointColor(models, teamIndex) ?? undefined;
   const tensChars = tensWidth(models, teamIndex, setting.is0Padding);
 
+  // The unlit segments are drawn behind the card, outside it: the card's
+  // text is then only the digits it shows, which its name starts with.
   return (
     <div className={`team-point team-point--${side === 0 ? 'left' : 'right'}`}>
+      <div className="team-point__unlit" aria-hidden="true">
+        <FitDigits className="team-point__cell" text={'0'.repeat(tensChars)} />
+        <FitDigits className="team-point__cell" text="0" />
+      </div>
       <button ref={cardRef} type="button" className="team-point__card" data-team={teamIndex}>
         <FitDigits
           className="team-point__cell"
           textRef={tensRef}
           chars={tensChars}
-          underlay={'0'.repeat(tensChars)}
           style={{ color }}
         />
-        <FitDigits className="team-point__cell" textRef={onesRef} underlay="0" style={{ color }} />
+        <FitDigits className="team-point__cell" textRef={onesRef} style={{ color }} />
       </button>
       <ServeBall teamIndex={teamIndex} />
-      <MatchOverAlert open={dialog === 'matchOver'} onClose={() => setDialog(null)} />
-      <EndSetDialog open={dialog === 'endSet'} onOk={endSet} onCancel={takeBack} />
     </div>
   );
 });
 
 /** The serve ball over the card; it alone redraws when the serve passes. */
-function ServeBall({ teamIndex }: { teamIndex: number }) {
+function ServeBall({ teamIndex }: { teamIndex: Team }) {
   const { game } = useWatch(GameData, (gameData) => gameData.game.isTeam1Serving);
   const { setting } = useWatch(SettingData);
   const serving = (teamIndex === 0) === game.isTeam1Serving;
@@ -128,6 +120,6 @@ function ServeBall({ teamIndex }: { teamIndex: number }) {
 }
 
 /** How many characters the tens cell is sized for. */
-function tensWidth(models: MatchModels, teamIndex: number, zeroPadding: boolean): number {
+function tensWidth(models: MatchModels, teamIndex: Team, zeroPadding: boolean): number {
   return Math.max(1, pointCells(pointsOf(models, teamIndex), zeroPadding).tens?.length ?? 1);
 }

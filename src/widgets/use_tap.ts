@@ -1,8 +1,10 @@
-// Tells a tap from a swipe of the pager. A pointer counts as a tap on release
-// when it moved less than `slop` pixels since it went down and was not taken
-// over by the browser (pointercancel). Clicks with
-// no pointer behind them (keyboard, switch access, screen readers) count too;
-// the click that follows a pointer's own release does not count again.
+// Tells a tap from a swipe of the pager. Each pointer is its own tap: it
+// counts on release when it moved less than `slop` pixels since it went down
+// and was not taken over by the browser (pointercancel), whatever other
+// fingers rest on the screen meanwhile (a thumb holding the phone). Clicks
+// with no pointer behind them (keyboard, switch access, screen readers) count
+// too, but a held key counts once; the click that follows a pointer's own
+// release does not count again.
 //
 // A touch on the element cancels its touchstart, so the browser makes no
 // gestures of it: no tap gesture (each one hit-tests the area under the
@@ -24,10 +26,13 @@ const slop = 10;
 const clickAfterPointerMs = 1000;
 
 interface Down {
-  id: number;
   x: number;
   y: number;
   moved: boolean;
+}
+
+function movedFrom(down: Down, event: PointerEvent): boolean {
+  return Math.hypot(event.clientX - down.x, event.clientY - down.y) >= slop;
 }
 
 export function useTap(target: RefObject<HTMLElement | null>, onTap: () => void): void {
@@ -39,26 +44,27 @@ export function useTap(target: RefObject<HTMLElement | null>, onTap: () => void)
   useEffect(() => {
     const element = target.current;
     if (element === null) return;
-    let down: Down | null = null;
+    // Pointers now down on the element, by id: several fingers at once.
+    const downs = new Map<number, Down>();
     let lastPointerEnd = -Infinity;
 
     const end = (event: PointerEvent) => {
-      if (down?.id === event.pointerId) down = null;
+      downs.delete(event.pointerId);
       lastPointerEnd = event.timeStamp;
     };
     const pointerDown = (event: PointerEvent) => {
-      if (!event.isPrimary || event.button > 0) return;
-      down = { id: event.pointerId, x: event.clientX, y: event.clientY, moved: false };
+      if (event.button > 0) return;
+      downs.set(event.pointerId, { x: event.clientX, y: event.clientY, moved: false });
     };
     const pointerMove = (event: PointerEvent) => {
-      if (down?.id !== event.pointerId || down.moved) return;
-      down.moved = Math.hypot(event.clientX - down.x, event.clientY - down.y) >= slop;
+      const down = downs.get(event.pointerId);
+      if (down === undefined || down.moved) return;
+      down.moved = movedFrom(down, event);
     };
     const pointerUp = (event: PointerEvent) => {
-      const start = down;
+      const down = downs.get(event.pointerId);
       end(event);
-      if (start?.id !== event.pointerId || start.moved) return;
-      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) >= slop) return;
+      if (down === undefined || down.moved || movedFrom(down, event)) return;
       latest.current();
     };
     const touchStart = (event: TouchEvent) => {
@@ -66,8 +72,12 @@ export function useTap(target: RefObject<HTMLElement | null>, onTap: () => void)
     };
     const click = (event: MouseEvent) => {
       if (event.timeStamp - lastPointerEnd < clickAfterPointerMs) return;
-      if (down !== null) return;
+      if (downs.size > 0) return;
       latest.current();
+    };
+    // A held Enter or Space repeats its click: only the first one scores.
+    const keyDown = (event: KeyboardEvent) => {
+      if (event.repeat && (event.key === 'Enter' || event.key === ' ')) event.preventDefault();
     };
 
     const stop = (event: Event) => event.stopPropagation();
@@ -82,6 +92,7 @@ export function useTap(target: RefObject<HTMLElement | null>, onTap: () => void)
     element.addEventListener('pointercancel', end, { signal });
     element.addEventListener('touchstart', touchStart, { signal, passive: false });
     element.addEventListener('click', click, { signal });
+    element.addEventListener('keydown', keyDown, { signal });
     return () => listening.abort();
   }, [target]);
 }

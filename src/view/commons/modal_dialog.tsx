@@ -2,7 +2,13 @@
 // it closes only through the buttons its parent renders in `actions`. Escape
 // and Enter are never the browser's: they call onEscape / onEnter, so each
 // dialog decides which of its buttons they stand for.
+//
+// It is drawn into the document's body, outside the pager: a swipe across a
+// dialog never reaches the pager's drag, which also holds still while any
+// dialog is open.
 import { useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { dialogClosed, dialogOpened } from '@/view/commons/tap_guard';
 import '@/view/commons/modal_dialog.css';
 
 export interface ModalDialogProps {
@@ -41,6 +47,7 @@ function OpenDialog({ title, children, actions, onEnter, onEscape, className }: 
     // `cancel` event; "none" stops them at the source where it is known.
     dialog.setAttribute('closedby', 'none');
     if (!dialog.open) dialog.showModal();
+    dialogOpened();
     const first = dialog.querySelector<HTMLElement>('[data-autofocus]');
     (first ?? dialog).focus();
     // Should the browser close it all the same, it comes straight back:
@@ -55,6 +62,7 @@ function OpenDialog({ title, children, actions, onEnter, onEscape, className }: 
       dialog.removeEventListener('close', reopen);
       dialog.removeEventListener('cancel', cancel);
       if (dialog.open) dialog.close();
+      dialogClosed(performance.now());
     };
   }, []);
 
@@ -74,7 +82,7 @@ function OpenDialog({ title, children, actions, onEnter, onEscape, className }: 
     }
   };
 
-  return (
+  return createPortal(
     <dialog
       ref={ref}
       className={className ? `modal-dialog ${className}` : 'modal-dialog'}
@@ -94,7 +102,8 @@ function OpenDialog({ title, children, actions, onEnter, onEscape, className }: 
       )}
       <div className="modal-dialog__content">{children}</div>
       <div className="modal-dialog__actions">{actions}</div>
-    </dialog>
+    </dialog>,
+    document.body,
   );
 }
 

@@ -1,0 +1,93 @@
+// The scoreboard's match flow in one place: what a tap on a panel, a minus,
+// the manual end and the reset do, which dialog follows, and what each of its
+// buttons then does. The screen only reports taps and shows the dialog it is
+// given; it decides nothing about the match.
+import { otherTeam, type Team } from '@/data_models/team';
+import type { MatchModels } from '@/rules/match_models';
+import { closeSet } from '@/rules/close_set';
+import { manualSetWinner, scorePoint, setWinner, takePointBack } from '@/rules/point_flow';
+import { resultText } from '@/rules/result_text';
+import { snapshotMatch, type MatchSnapshot } from '@/rules/set_undo';
+
+/** "Do you want to end this set?": who OK credits and what Cancel puts back. */
+export interface EndSetQuestion {
+  readonly kind: 'endSet';
+  readonly winner: Team;
+  /** The point Cancel takes back (after a point) or gives back (after a minus). */
+  readonly cancel: { readonly team: Team; readonly change: -1 | 1 } | null;
+}
+
+export type MatchDialog =
+  { readonly kind: 'matchOver' } | EndSetQuestion | { readonly kind: 'reset' };
+
+/** A tap on a team's point panel; the dialog to show, if any. */
+export function tapPanel(models: MatchModels, team: Team): MatchDialog | null {
+  switch (scorePoint(models, team)) {
+    case 'matchOver':
+      return { kind: 'matchOver' };
+    case 'confirmSetEnd':
+      return { kind: 'endSet', winner: setWinner(models, team), cancel: { team, change: -1 } };
+    case 'none':
+      return null;
+  }
+}
+
+/** A tap on a team's minus button; OK would credit the other side. */
+export function tapMinus(models: MatchModels, team: Team): MatchDialog | null {
+  const { outcome, tookPoint } = takePointBack(models, team);
+  switch (outcome) {
+    case 'matchOver':
+      return { kind: 'matchOver' };
+    case 'confirmSetEnd':
+      return {
+        kind: 'endSet',
+        winner: setWinner(models, otherTeam(team)),
+        // Only a point that was really taken is given back: at 0 none was.
+        cancel: tookPoint ? { team, change: 1 } : null,
+      };
+    case 'none':
+      return null;
+  }
+}
+
+/** "End this set": the winner is fixed from the points as they stand now. */
+export function askToEndSet(models: MatchModels): EndSetQuestion {
+  return { kind: 'endSet', winner: manualSetWinner(models), cancel: null };
+}
+
+/** OK: the set is closed. Returns the match as it was, for an undo. */
+export function confirmEndSet(models: MatchModels, question: EndSetQuestion): MatchSnapshot {
+  const before = snapshotMatch(models);
+  closeSet(models, question.winner);
+  return before;
+}
+
+/** Cancel: the point of the tap that asked is put back; the set stays over. */
+export function cancelEndSet(models: MatchModels, question: EndSetQuestion): void {
+  const { cancel } = question;
+  if (cancel === null) return;
+  if (cancel.change < 0) void models.scoreData.decreasePoint(cancel.team);
+  else void models.scoreData.addPoint(cancel.team);
+}
+
+/**
+ * Reset: with "Save this game result." on, the result text is built from the
+ * state before anything changes and handed to `save`; then a new game starts.
+ */
+export function resetMatch(models: MatchModels, save: (text: string) => void): void {
+  const { setting } = models.settingData;
+  if (setting.isRecordMode) {
+    save(
+      resultText({
+        team1Name: setting.team1Name,
+        team2Name: setting.team2Name,
+        team1Score: models.scoreData.team1Score,
+        team2Score: models.scoreData.team2Score,
+        setNumber: models.gameData.game.setNumber,
+        gameType: setting.gameType,
+      }),
+    );
+  }
+  void models.scoreData.resetScore();
+  void models.gameData.resetGame();
+}

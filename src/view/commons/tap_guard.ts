@@ -1,0 +1,65 @@
+// What a just-closed dialog means for taps elsewhere. After one closes, a
+// hurried second tap (a double tap on OK, a thumb still bouncing) must not
+// land on whatever lay under the button: every pointer that goes down outside
+// a dialog within `quietMs` of the close is swallowed for its whole life
+// (down, moves, up and the click after it), and so is a keyboard click in
+// that time.
+const quietMs = 500;
+/** How long after a swallowed pointer's release its click may still come. */
+const clickAfterReleaseMs = 400;
+
+let quietUntil = -Infinity;
+/** Swallowed pointers: still down (Infinity) or released at that time. */
+const swallowed = new Map<number, number>();
+let installed = false;
+
+export function dialogOpened(): void {
+  install();
+}
+
+export function dialogClosed(now: number): void {
+  quietUntil = now + quietMs;
+}
+
+function insideOpenDialog(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('dialog[open]') !== null;
+}
+
+function guard(event: Event): void {
+  if (!(event instanceof MouseEvent) || insideOpenDialog(event.target)) return;
+  const id = event instanceof PointerEvent ? event.pointerId : -1;
+  const now = event.timeStamp;
+  switch (event.type) {
+    case 'pointerdown':
+      if (now >= quietUntil) return;
+      swallowed.set(id, Infinity);
+      break;
+    case 'pointerup':
+    case 'pointercancel':
+      if (swallowed.get(id) !== Infinity) return;
+      swallowed.set(id, now);
+      break;
+    case 'click': {
+      const released = swallowed.get(id);
+      const ownClick = released !== undefined && now - released < clickAfterReleaseMs;
+      if (!ownClick && now >= quietUntil) return;
+      swallowed.delete(id);
+      break;
+    }
+    default:
+      if (swallowed.get(id) !== Infinity) return;
+  }
+  event.stopImmediatePropagation();
+  if (event.cancelable) event.preventDefault();
+}
+
+// Installed with the first dialog, on the window in the capture phase, so it
+// runs before any listener of the page. Outside the quiet time it only reads
+// two numbers per pointer event.
+function install(): void {
+  if (installed) return;
+  installed = true;
+  for (const type of ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'click']) {
+    window.addEventListener(type, guard, { capture: true });
+  }
+}

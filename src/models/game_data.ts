@@ -3,6 +3,7 @@
 // inside the call, then its writes run in order, after those of every earlier
 // operation, then listeners hear of it once, also when the store refused a
 // write. Operations never reject.
+import type { Team } from '@/data_models/team';
 import { newGame, type Game } from '@/data_models/game';
 import { ChangeNotifier } from '@/base/change_notifier';
 import { WriteQueue } from '@/models/write_queue';
@@ -37,7 +38,7 @@ export class GameData extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setServeTeam(team: number): Promise<void> {
+  setServeTeam(team: Team): Promise<void> {
     this.game.isTeam1Serving = team === 0;
     this.notifyListeners();
     return Promise.resolve();

@@ -4,12 +4,13 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { newGame, type Game } from '@/data_models/game';
 import { newScore, setScoreField, type Score } from '@/data_models/score';
+import { teams, type Team } from '@/data_models/team';
 import { GameData } from '@/models/game_data';
 import { ScoreData } from '@/models/score_data';
 
 type Op =
-  | { op: 'addPoint' | 'decreasePoint' | 'addScorePoint' | 'setServeTeam'; team: number }
-  | { op: 'setScore'; team: number; set: number }
+  | { op: 'addPoint' | 'decreasePoint' | 'addScorePoint' | 'setServeTeam'; team: Team }
+  | { op: 'setScore'; team: Team; set: number }
   | {
       op:
         | 'resetScore'
@@ -22,7 +23,7 @@ type Op =
         | 'restart';
     };
 
-const team = fc.integer({ min: 0, max: 1 });
+const team = fc.constantFrom<Team>(...teams);
 const opArb: fc.Arbitrary<Op> = fc.oneof(
   { weight: 6, arbitrary: fc.record({ op: fc.constant('addPoint' as const), team }) },
   { weight: 2, arbitrary: fc.record({ op: fc.constant('decreasePoint' as const), team }) },

@@ -4,6 +4,7 @@
 // those of every earlier operation, then listeners hear of it once. A failed
 // write never rejects to the caller: the remaining writes are skipped and
 // listeners are still told, so the screen shows what memory holds.
+import { teams, type Team } from '@/data_models/team';
 import { newScore, scoreFields, setScoreField, type Score } from '@/data_models/score';
 import { ChangeNotifier } from '@/base/change_notifier';
 import { WriteQueue } from '@/models/write_queue';
@@ -13,7 +14,7 @@ import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
 type ScoreField = (typeof scoreFields)[number];
 
 /** "team1" + "Set3Score": the preference key of one team's field. */
-function scoreKey(team: number, field: ScoreField): string {
+function scoreKey(team: Team, field: ScoreField): string {
   return `${team === 0 ? 'team1' : 'team2'}${field[0]!.toUpperCase()}${field.slice(1)}`;
 }
 
@@ -33,7 +34,7 @@ export class ScoreData extends ChangeNotifier {
   async initScore(): Promise<void> {
     try {
       const store = await this.#preferences();
-      for (const team of [0, 1]) {
+      for (const team of teams) {
         const score = this.#score(team);
         for (const field of scoreFields) {
           score[field] = (await store.getInt(scoreKey(team, field))) ?? 0;
@@ -44,18 +45,18 @@ export class ScoreData extends ChangeNotifier {
     }
   }
 
-  addPoint(team: number): Promise<void> {
+  addPoint(team: Team): Promise<void> {
     this.#score(team).point += 1;
     return this.#writes.run((store) => this.#store(store, team, 'point'));
   }
 
-  decreasePoint(team: number): Promise<void> {
+  decreasePoint(team: Team): Promise<void> {
     this.#score(team).point -= 1;
     return this.#writes.run((store) => this.#store(store, team, 'point'));
   }
 
   /** Moves the team's running points into the column of the given set (1 to 5). */
-  setScore(team: number, setNumber: number): Promise<void> {
+  setScore(team: Team, setNumber: number): Promise<void> {
     const column = setScoreField(setNumber);
     if (column === null) return this.#writes.run(() => Promise.resolve());
     const score = this.#score(team);
@@ -67,7 +68,7 @@ export class ScoreData extends ChangeNotifier {
     });
   }
 
-  addScorePoint(team: number): Promise<void> {
+  addScorePoint(team: Team): Promise<void> {
     this.#score(team).scorePoint += 1;
     return this.#writes.run((store) => this.#store(store, team, 'scorePoint'));
   }
@@ -80,7 +81,7 @@ export class ScoreData extends ChangeNotifier {
     this.team1Score = { ...team1 };
     this.team2Score = { ...team2 };
     return this.#writes.run(async (store) => {
-      for (const team of [0, 1]) {
+      for (const team of teams) {
         for (const field of scoreFields) await this.#store(store, team, field);
       }
     });
@@ -90,18 +91,18 @@ export class ScoreData extends ChangeNotifier {
     this.team1Score = newScore();
     this.team2Score = newScore();
     return this.#writes.run(async (store) => {
-      for (const team of [0, 1]) {
+      for (const team of teams) {
         for (const field of scoreFields) await store.remove(scoreKey(team, field));
       }
     });
   }
 
-  #score(team: number): Score {
+  #score(team: Team): Score {
     return team === 0 ? this.team1Score : this.team2Score;
   }
 
   /** Stores the field's value as it is at the moment of writing. */
-  #store(store: PreferenceStore, team: number, field: ScoreField): Promise<void> {
+  #store(store: PreferenceStore, team: Team, field: ScoreField): Promise<void> {
     return store.setInt(scoreKey(team, field), this.#score(team)[field]);
   }
 }

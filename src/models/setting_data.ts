@@ -4,6 +4,7 @@
 // every other change writes first and takes effect in memory only once the
 // store has it. Operations never reject: a failed load keeps the default, a
 // failed save keeps the old value.
+import type { Team } from '@/data_models/team';
 import { Setting, type ColorKey, type SwitchKey, type TeamNameKey } from '@/data_models/setting';
 import { ChangeNotifier } from '@/base/change_notifier';
 import { keepAwake as platformKeepAwake, type KeepAwake } from '@/platform/keep_awake';
@@ -158,7 +159,7 @@ export class SettingData extends ChangeNotifier {
   }
 
   /** Stores the name under the key, then shows it for team 1 (index 0) or team 2. */
-  async setTeamName(key: TeamNameKey, team: number, name: string): Promise<void> {
+  async setTeamName(key: TeamNameKey, team: Team, name: string): Promise<void> {
     await this.#save(async (store) => {
       await store.setText(key, name);
       if (team === 0) this.setting.team1Name = name;

@@ -1,5 +1,6 @@
 // The team name header: both names over their teams' sides; a tap on one
 // renames that team.
+import type { Team } from '@/data_models/team';
 import { useState } from 'react';
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
@@ -12,7 +13,7 @@ import '@/widgets/player_widget.css';
 export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
   const settingData = useWatch(SettingData);
   const japanese = useIsJapanese();
-  const [renaming, setRenaming] = useState<number | null>(null);
+  const [renaming, setRenaming] = useState<Team | null>(null);
   const names = [settingData.setting.team1Name, settingData.setting.team2Name];
 
   return (

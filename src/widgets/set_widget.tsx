@@ -1,5 +1,6 @@
 // One team's column of set scores (winners in yellow) and the number of the
 // running set. Both only display.
+import type { Team } from '@/data_models/team';
 import { memo } from 'react';
 import { useWatch } from '@/di/providers';
 import { GameType } from '@/data_models/game_type';
@@ -17,7 +18,7 @@ const columns = ['set1Score', 'set2Score', 'set3Score', 'set4Score', 'set5Score'
 const winnerYellow = '#ffeb3b';
 
 /** Memoised: redrawn only for its side, the set number, the set scores and the settings. */
-export const SetWidget = memo(function SetWidget({ teamIndex }: { teamIndex: number }) {
+export const SetWidget = memo(function SetWidget({ teamIndex }: { teamIndex: Team }) {
   const { game } = useWatch(GameData, setNumberState);
   const scoreData = useWatch(ScoreData, setsState);
   const { setting } = useWatch(SettingData);

@@ -11,7 +11,7 @@ afterAll(() => profile.remove());
 
 const leftPoints = (page: Page) =>
   page
-    .locator('.team-point--left .fit-digits__live')
+    .locator('.team-point--left .team-point__card .fit-digits__live')
     .allTextContents()
     .then((texts) => Number(texts.join('')));
 

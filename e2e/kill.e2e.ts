@@ -10,7 +10,7 @@ afterAll(() => profile.remove());
 async function shownPoints(page: Page): Promise<[number, number]> {
   const read = (side: string) =>
     page
-      .locator(`.team-point--${side} .fit-digits__live`)
+      .locator(`.team-point--${side} .team-point__card .fit-digits__live`)
       .allTextContents()
       .then((texts) => Number(texts.join('')));
   return [await read('left'), await read('right')];

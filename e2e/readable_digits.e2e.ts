@@ -31,7 +31,11 @@ function digitBoxes(page: Page) {
       const { left, top, right, bottom } = element.getBoundingClientRect();
       return { left, top, right, bottom };
     };
-    const lit = [...document.querySelectorAll('.fit-digits__live, .current-set .fit-text__line')];
+    const lit = [
+      ...document.querySelectorAll(
+        '.team-point__card .fit-digits__live, .set-column .fit-digits__live, .current-set .fit-text__line',
+      ),
+    ];
     return lit
       .filter((element) => element.textContent !== '')
       .map((element) => ({

@@ -4,6 +4,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { Language } from './browser.ts';
+import { waitOutQuietTime } from './field.ts';
 import { slidesWithPage, swipePage } from './pager.ts';
 import { nameCards, texts } from './scoreboard.ts';
 
@@ -29,7 +30,7 @@ export function phoneApp(page: Page, language: Language) {
   };
   const digits = (side: 'left' | 'right') =>
     page
-      .locator(`.team-point--${side} .fit-digits__live`)
+      .locator(`.team-point--${side} .team-point__card .fit-digits__live`)
       .allTextContents()
       .then((shown) => shown.join(''));
   const app = {
@@ -41,6 +42,7 @@ export function phoneApp(page: Page, language: Language) {
       await tap(page.getByRole('button', { name: ja ? 'ゲームをリセット' : 'Reset the game' }));
       await tap(app.dialogButton(t.reset));
       await expect.poll(() => page.locator('dialog[open]').count()).toBe(0);
+      await waitOutQuietTime(page);
     },
     /** Scores a point and resets, saving the result (isRecordMode stored true). */
     async saveResult() {

@@ -2,10 +2,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstFrameScript } from './scripts/first_frame_plugin.ts';
+
+const alias = { '@': `${import.meta.dirname}/src` };
+const target = 'es2022';
 
 export default defineConfig({
   plugins: [
     react(),
+    firstFrameScript({ alias, target }),
     VitePWA({
       // A new version waits until every window of the old one has closed, so it
       // takes over on the next start and never in the middle of a match.
@@ -45,15 +50,11 @@ export default defineConfig({
       },
     }),
   ],
-  resolve: {
-    alias: { '@': `${import.meta.dirname}/src` },
-  },
+  resolve: { alias },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
-  build: {
-    target: 'es2022',
-  },
+  build: { target },
   worker: {
     format: 'es',
   },

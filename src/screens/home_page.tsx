@@ -7,6 +7,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -15,6 +16,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { useLookup } from '@/di/providers';
 import { restoreSharedState } from '@/di/start_up_restore';
 import { useReleaseAtUnmount } from '@/di/use_release_at_unmount';
+import { removePicture, shownPicture } from '@/first_frame/picture_host';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { GameData } from '@/models/game_data';
 import { RecordData } from '@/models/record_data';
@@ -46,6 +48,8 @@ export function HomePage() {
   const lookup = useLookup();
   const japanese = useIsJapanese();
   const [loaded, setLoaded] = useState(false);
+  // The early script's picture of the last board, while the restore runs.
+  const [overPicture] = useState(() => shownPicture() !== null);
   const started = useRef(false);
   const timerData = useRef<TimerData>(null);
 
@@ -79,6 +83,14 @@ export function HomePage() {
 
   useReleaseAtUnmount(() => timerData.current?.timer.countdown.dispose());
 
+  // Parents' layout effects run after their children's: the restored board
+  // has laid out its texts by now, so the picture goes in the same frame
+  // the board appears, without a visible change.
+  useLayoutEffect(() => {
+    if (loaded) removePicture();
+  }, [loaded]);
+  useLayoutEffect(() => () => removePicture(), []);
+
   return (
     <div className="home-page">
       {loaded ? (
@@ -88,7 +100,7 @@ export function HomePage() {
         </>
       ) : (
         <div
-          className="home-page__progress"
+          className={overPicture ? 'home-page__progress-bar' : 'home-page__progress'}
           role="progressbar"
           aria-label={japanese ? '読み込み中' : 'Loading'}
         />

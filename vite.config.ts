@@ -54,7 +54,11 @@ export default defineConfig({
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
-  build: { target },
+  build: {
+    target,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
+  },
   worker: {
     format: 'es',
   },

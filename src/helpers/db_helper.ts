@@ -2,14 +2,10 @@
 // the schema and every statement on the table `records`; it keeps no handle
 // of its own (the SQLite layer hands back the one open connection) and never
 // pastes a value into SQL text: everything is bound as a parameter.
-import {
-  applySchema,
-  openDatabase,
-  type OpenSqlite,
-  type Row,
-  type SqliteConnection,
-  type SqliteSchema,
-} from '@/platform/sqlite';
+import type { OpenSqlite, Row, SqliteConnection, SqliteSchema } from '@/platform/sqlite';
+// The schema step alone, so the SQLite layer itself loads only when the
+// database is first opened, after the first paint.
+import { applySchema } from '@/platform/sqlite/schema';
 
 export const databaseFileName = 'volleyball.db';
 
@@ -81,7 +77,9 @@ function recordTable(database: () => Promise<SqliteConnection>): RecordTable {
 
 /** The app's results database on the device. */
 export const DBHelper: RecordTable = recordTable(() =>
-  openDatabase(databaseFileName, recordsSchema),
+  import('@/platform/sqlite').then(({ openDatabase }) =>
+    openDatabase(databaseFileName, recordsSchema),
+  ),
 );
 
 /** The same statements over another SQLite (an in-memory one in tests): opened

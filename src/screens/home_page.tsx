@@ -23,7 +23,6 @@ import { RecordData } from '@/models/record_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { TimerData } from '@/models/timer_data';
-import { askForTracking, tracking } from '@/platform/tracking';
 import { ScoreboardPage } from '@/screens/scoreboard_page';
 import { TimerEndSound } from '@/screens/timer_end_sound';
 import { useLazyEmbla } from '@/screens/use_lazy_embla';
@@ -78,7 +77,13 @@ export function HomePage() {
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    requestAnimationFrame(() => void askForTracking(tracking));
+    // Only iOS asks anything: its code comes after the first frame, not with it.
+    requestAnimationFrame(
+      () =>
+        void import('@/platform/tracking').then(({ askForTracking, tracking }) =>
+          askForTracking(tracking),
+        ),
+    );
   }, []);
 
   useReleaseAtUnmount(() => timerData.current?.timer.countdown.dispose());

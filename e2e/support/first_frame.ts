@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { contextOptions, type Language } from './browser.ts';
+import { seedPreferences } from './preferences.ts';
 
 export const pictureKey = 'rallico.firstFrame';
 
@@ -38,13 +39,7 @@ export async function openHeld(
     ...contextOptions('phone', language),
     serviceWorkers: 'block',
   });
-  await context.addInitScript((values: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-    sessionStorage.setItem('seeded', 'yes');
-  }, stored);
+  await seedPreferences(context, stored);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

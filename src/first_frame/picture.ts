@@ -31,68 +31,21 @@ export interface Picture {
 
 export const pictureVersion = 1;
 
-const tags = new Set([
-  'div',
-  'span',
-  'button',
-  'header',
-  'section',
-  'ol',
-  'ul',
-  'li',
-  'p',
-  'svg',
-  'g',
-  'path',
-  'circle',
-  'rect',
-  'line',
-  'polyline',
-  'polygon',
-]);
+export const svgTags = new Set('svg g path circle rect line polyline polygon'.split(' '));
 
-const attributes = new Set([
-  'class',
-  'viewBox',
-  'd',
-  'fill',
-  'fill-rule',
-  'clip-rule',
-  'stroke',
-  'stroke-width',
-  'stroke-linecap',
-  'stroke-linejoin',
-  'transform',
-  'cx',
-  'cy',
-  'r',
-  'x',
-  'y',
-  'x1',
-  'y1',
-  'x2',
-  'y2',
-  'width',
-  'height',
-  'rx',
-  'ry',
-  'points',
-]);
+const tags = new Set([...'div span button header section ol ul li p'.split(' '), ...svgTags]);
+
+/** Attributes that only draw: classes (and data-*, below) and SVG geometry. */
+const attributes = new Set(
+  (
+    'class viewBox d fill fill-rule clip-rule stroke stroke-width stroke-linecap ' +
+    'stroke-linejoin transform cx cy r x y x1 y1 x2 y2 width height rx ry points'
+  ).split(' '),
+);
 
 const dataAttribute = /^data-[a-z][a-z0-9-]*$/;
 /** A picture larger than this is not a scoreboard. */
 const maxNodes = 3000;
-
-export const svgTags = new Set([
-  'svg',
-  'g',
-  'path',
-  'circle',
-  'rect',
-  'line',
-  'polyline',
-  'polygon',
-]);
 
 export function isPictureTag(tag: string): boolean {
   return tags.has(tag);

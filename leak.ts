@@ -1,0 +1,35 @@
+import { writeFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath, contextOptions } from './e2e/support/browser.ts';
+import { startPreview } from './e2e/support/preview.ts';
+import { mixedOperations } from './bench/support/mixed_operations.ts';
+const app = await startPreview({ port: 4447 });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const context = await browser.newContext({ ...contextOptions('phone', 'en'), serviceWorkers: 'block' });
+const page = await context.newPage();
+await page.goto(app.url);
+await page.locator('.team-point__card').first().waitFor();
+await page.waitForTimeout(1000);
+const cdp = await context.newCDPSession(page);
+async function snap(name: string) {
+  await page.waitForTimeout(1000);
+  await cdp.send('HeapProfiler.collectGarbage'); await cdp.send('HeapProfiler.collectGarbage');
+  const u = await cdp.send('Runtime.getHeapUsage');
+  let chunks: string[] = [];
+  const on = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', on);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', on);
+  writeFileSync(`/tmp/i15-${name}.heapsnapshot`, chunks.join(''));
+  console.log(name, u.usedSize);
+}
+const op = await mixedOperations(page, 15);
+const t0 = Date.now();
+await op.run(Number(process.env.WARM ?? 1000));
+console.log('warm ms', Date.now() - t0);
+await snap('a');
+const t1 = Date.now();
+console.log(await op.run(Number(process.env.OPS ?? 4000)));
+console.log('ops ms', Date.now() - t1);
+await snap('b');
+await browser.close(); await app.stop();

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { sharedBrowser } from './support/fixture.ts';
 import { openHeld, pictureKey } from './support/first_frame.ts';
 import type { Language } from './support/browser.ts';
+import { holdPreferenceStore, releasePreferenceStore } from './support/preferences.ts';
 
 const browser = sharedBrowser();
 
@@ -165,6 +166,28 @@ test('a stored picture that is not a sound one draws nothing and is dropped', as
   expect(await page.evaluate((key) => localStorage.getItem(key), pictureKey)).toBeNull();
   held.release();
   await held.appDrawn();
+  expect(held.errors).toEqual([]);
+  await held.context.close();
+});
+
+test('while a slow store keeps the restore going, a thin bar stands over the picture', async () => {
+  const held = await openHeld(browser, 'en', { team1Point: '5' });
+  const { page } = held;
+  await held.open();
+  await held.settledPicture();
+  await holdPreferenceStore(held.context);
+  await held.loadHeld();
+  held.release();
+  const progress = page.getByRole('progressbar', { name: 'Loading' });
+  await progress.waitFor();
+  expect(await progress.getAttribute('class')).toBe('home-page__progress-bar');
+  expect(await pictureShown(page)).toBe(1);
+  await page.waitForTimeout(800);
+  await held.screenshot('slow restore, bar over the picture');
+  await releasePreferenceStore(page);
+  await held.appDrawn();
+  expect(await progress.count()).toBe(0);
+  expect(await leftPoints(page)).toBe('5');
   expect(held.errors).toEqual([]);
   await held.context.close();
 });

@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, contextOptions } from '../e2e/support/browser.ts';
 import { targets, type Target } from './tap.ts';
-import { kb, median, ms, ratio } from './support/stats.ts';
+import { median, ms, ratio } from './support/stats.ts';
 import type { Figure, Suite } from './support/types.ts';
 
 const startups = 5;
@@ -25,18 +25,15 @@ interface StartUp {
   cls: number;
   /** The restored board's first commit: its taps score from here. */
   interactive: number;
-  /** The largest paint was the early picture of the last board. */
-  lcpFromPicture: boolean;
+  /** The early script drew the picture of the last board. */
+  picture: boolean;
 }
 
 function observe() {
-  const w = window as unknown as { __startup: { lcp: number; cls: number; picture: boolean } };
-  w.__startup = { lcp: 0, cls: 0, picture: false };
+  const w = window as unknown as { __startup: { lcp: number; cls: number } };
+  w.__startup = { lcp: 0, cls: 0 };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as LargestContentfulPaint[]) {
-      w.__startup.lcp = entry.startTime;
-      w.__startup.picture = entry.element?.id === 'first-frame';
-    }
+    for (const entry of list.getEntries()) w.__startup.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEntry[] & { value?: number }[]) {
@@ -50,16 +47,15 @@ async function measure(page: Page, target: Target): Promise<StartUp> {
   await page.locator(target.ready).waitFor();
   await page.waitForTimeout(1000);
   return page.evaluate(() => {
-    const { lcp, cls, picture } = (
-      window as unknown as { __startup: { lcp: number; cls: number; picture: boolean } }
-    ).__startup;
+    const { lcp, cls } = (window as unknown as { __startup: { lcp: number; cls: number } })
+      .__startup;
     return {
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       lcp,
       cls,
       interactive:
         performance.getEntriesByName('scoreboard-interactive')[0]?.startTime ?? Number.NaN,
-      lcpFromPicture: picture,
+      picture: performance.getEntriesByName('first-frame-picture').length > 0,
     };
   });
 }
@@ -118,9 +114,12 @@ async function series(target: Target, rate: number): Promise<Record<Load, StartU
   }
 }
 
+/** Thousands of bytes, as `vite build` prints its sizes. */
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
+
 async function gzipOf(appURL: string, path: string): Promise<number> {
   const body = Buffer.from(await (await fetch(new URL(path, appURL))).arrayBuffer());
-  return gzipSync(body, { level: 9 }).length;
+  return gzipSync(body).length;
 }
 
 /** Gzip bytes of the entry chunk, of the early picture script, and of all the first paint loads. */
@@ -155,7 +154,7 @@ export const startup: Suite = {
           median(runs[name].map((r) => pick(r[kind])));
         const appLcp = of('app', (s) => s.lcp);
         const bareLcp = of('bare', (s) => s.lcp);
-        const fromPicture = runs.app.filter((r) => r[kind].lcpFromPicture).length;
+        const pictures = runs.app.filter((r) => r[kind].picture).length;
         figures.push(
           {
             suite,
@@ -165,7 +164,7 @@ export const startup: Suite = {
           {
             suite,
             name: `${rate}× ${kind}: app FCP / LCP`,
-            value: `${ms(of('app', (s) => s.fcp))} / ${ms(appLcp)} (picture ${fromPicture} of ${startups})`,
+            value: `${ms(of('app', (s) => s.fcp))} / ${ms(appLcp)} (picture in ${pictures} of ${startups})`,
           },
           {
             suite,
@@ -193,19 +192,19 @@ export const startup: Suite = {
     figures.push(
       {
         suite,
-        name: 'entry chunk (gzip)',
-        value: kb(entryBytes),
-        budget: '< 90 KB',
-        ok: entryBytes < 90 * 1024,
+        name: 'entry chunk (gzip; vite build prints ~1 kB more)',
+        value: kB(entryBytes),
+        budget: '< 90 kB',
+        ok: entryBytes < 90_000,
       },
       {
         suite,
         name: 'picture script (gzip)',
-        value: kb(pictureBytes),
-        budget: '< 5 KB',
-        ok: pictureBytes < 5 * 1024,
+        value: kB(pictureBytes),
+        budget: '< 5 kB',
+        ok: pictureBytes < 5_000,
       },
-      { suite, name: 'all first-paint JavaScript (gzip)', value: kb(total) },
+      { suite, name: 'all first-paint JavaScript (gzip)', value: kB(total) },
     );
     return figures;
   },

@@ -21,6 +21,8 @@ function paint(): void {
   const host = drawPicture(document, picture);
   if (root === null || host === null) return;
   root.before(host);
+  // The start-up benchmark reads this: the picture is on the page.
+  performance.mark('first-frame-picture');
 }
 
 try {

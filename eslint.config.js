@@ -23,6 +23,9 @@ const layers = {
   rules: ['base', 'data_models', 'models'],
   localization: ['base'],
   di: ['base', 'data_models', 'platform', 'models'],
+  // The early script that draws the last board before the app loads, and the
+  // hook that keeps that picture: it reads the page, never the models.
+  first_frame: ['base', 'platform'],
   view: ['base', 'constants', 'data_models', 'platform', 'models', 'rules', 'localization', 'di'],
   widgets: ['base', 'data_models', 'platform', 'models', 'rules', 'localization', 'di', 'view'],
   screens: [
@@ -35,9 +38,10 @@ const layers = {
     'di',
     'view',
     'widgets',
+    'first_frame',
   ],
   my_app: ['base', 'localization', 'view', 'screens'],
-  main: ['base', 'platform', 'di', 'view', 'my_app', 'styles'],
+  main: ['base', 'platform', 'di', 'view', 'my_app', 'styles', 'first_frame'],
 };
 
 /** Outside packages a part may not use: only the platform layer speaks to the
@@ -54,6 +58,7 @@ const packages = {
   rules: [...react, ...capacitor],
   localization: capacitor,
   di: capacitor,
+  first_frame: capacitor,
   view: capacitor,
   widgets: capacitor,
   screens: capacitor,

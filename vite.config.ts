@@ -2,10 +2,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstFrameScript } from './scripts/first_frame_plugin.ts';
+
+const alias = { '@': `${import.meta.dirname}/src` };
+const target = 'es2022';
 
 export default defineConfig({
   plugins: [
     react(),
+    firstFrameScript({ alias, target }),
     VitePWA({
       // A new version waits until the user restarts the app from its notice
       // (src/platform/app_update), never in the middle of a match.
@@ -48,14 +53,14 @@ export default defineConfig({
       },
     }),
   ],
-  resolve: {
-    alias: { '@': `${import.meta.dirname}/src` },
-  },
+  resolve: { alias },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
   build: {
-    target: 'es2022',
+    target,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
   },
   worker: {
     format: 'es',

@@ -6,6 +6,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser.ts';
 import type { BenchContext, Figure, Suite } from './support/types.ts';
+import { median } from './support/stats.ts';
 
 const runs = 5;
 const countdownSeconds = 9;
@@ -22,11 +23,6 @@ interface Sample {
   endText: string;
   changesAfterEnd: number;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 /** Counts every change of the digits' text from now on. */
 async function watchDigits(page: Page, selector: string): Promise<void> {

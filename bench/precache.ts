@@ -4,8 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Figure, Suite } from './support/types.ts';
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+import { kb } from './support/stats.ts';
 
 export const precache: Suite = {
   name: 'precache',

@@ -10,15 +10,10 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser.ts';
 import { startPreview, type Preview } from '../e2e/support/preview.ts';
 import type { Figure, Suite } from './support/types.ts';
+import { ms, quantile } from './support/stats.ts';
 
 const runs = 5;
 const updates = 200;
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const quantile = (values: number[], q: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-};
 
 function launch(profile: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profile, {

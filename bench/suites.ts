@@ -1,10 +1,11 @@
 // Every benchmark suite, in the order `npm run bench` runs them.
 // `npm run bench -- <name> …` runs only the named ones.
 import { countdown } from './countdown.ts';
+import { memory } from './memory.ts';
 import { precache } from './precache.ts';
 import { recordStore } from './record_store.ts';
 import { startup } from './startup.ts';
 import { tap } from './tap.ts';
 import type { Suite } from './support/types.ts';
 
-export const suites: Suite[] = [recordStore, tap, startup, countdown, precache];
+export const suites: Suite[] = [recordStore, tap, startup, countdown, memory, precache];

@@ -6,12 +6,18 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { touchSwipe } from '../e2e/support/pager.ts';
 import { chromiumArgs, chromiumPath, contextOptions } from '../e2e/support/browser.ts';
 import type { BenchContext, Figure, Suite } from './support/types.ts';
+import { seededRandom } from './support/random.ts';
+import { ms, quantile, ratio } from './support/stats.ts';
 
 const browsers = 5;
 const taps = 200;
 
 export interface Target {
-  name: 'bare' | 'app' | 'app, countdown behind';
+  name: 'bare' | 'app' | 'app, countdown behind' | 'app, first visit with worker';
+  /** Lets the service worker install, as on a first visit (blocked otherwise). */
+  worker?: boolean;
+  /** How long after the board is up the taps begin. */
+  settleMs?: number;
   url: string;
   /** The event that changes the number, and where to read it. */
   event: 'pointerdown' | 'pointerup';
@@ -69,24 +75,13 @@ export function countdownBehind(app: Target): Target {
   };
 }
 
-/** Seeded jitter, so every run taps to the same rhythm. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+/**
+ * A first visit with the service worker allowed: a fresh browser, taps from
+ * a second after the board is up, while the worker installs and precaches.
+ */
+export function firstVisitWithWorker(app: Target): Target {
+  return { ...app, name: 'app, first visit with worker', worker: true, settleMs: 1000 };
 }
-
-const quantile = (values: number[], q: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-};
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const ratio = (value: number) => `${value.toFixed(2)}×`;
 
 // In the page: per tap, the frames until the number changed and the time
 // until a message posted from that frame arrives (just after it).
@@ -118,10 +113,10 @@ function instrument(args: string[]) {
 
 async function open(browser: Browser, target: Target, rate: number): Promise<Page> {
   // A scorer taps long after the service worker has cached the app: its first
-  // precaching, a second after load, would land on the first taps.
+  // precaching would land on the first taps. The first-visit target lets it.
   const context = await browser.newContext({
     ...contextOptions('phone', 'en'),
-    serviceWorkers: 'block',
+    serviceWorkers: target.worker === true ? 'allow' : 'block',
   });
   // Sets that never close themselves, so 200 taps meet no dialog.
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.wayOfEndingSet', '1'));
@@ -129,7 +124,7 @@ async function open(browser: Browser, target: Target, rate: number): Promise<Pag
   const page = await context.newPage();
   await page.goto(target.url);
   await page.locator(target.ready).waitFor();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(target.settleMs ?? 500);
   if (target.prepare) {
     await target.prepare(page);
     // What the preparation's own taps and swipes recorded is not a tap.
@@ -153,7 +148,7 @@ async function tapRun(target: Target, rate: number, seed: number) {
     const page = await open(browser, target, rate);
     const box = await page.locator(target.selector).boundingBox();
     if (box === null) throw new Error(`${target.name}: nothing to tap`);
-    const next = random(seed);
+    const next = seededRandom(seed);
     for (let i = 0; i < taps; i += 1) {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(100 + next() * 20);
@@ -173,14 +168,16 @@ export const tap: Suite = {
     const figures: Figure[] = [];
     const [bare, app] = targets(context);
     const behind = countdownBehind(app);
+    const firstVisit = firstVisitWithWorker(app);
     for (const rate of [1, 4]) {
       const results = {
         bare: { frames: [] as number[], after: [] as number[] },
         app: { frames: [] as number[], after: [] as number[] },
         'app, countdown behind': { frames: [] as number[], after: [] as number[] },
+        'app, first visit with worker': { frames: [] as number[], after: [] as number[] },
       };
       for (let run = 0; run < browsers; run += 1) {
-        for (const target of [bare, app, behind]) {
+        for (const target of [bare, app, behind, firstVisit]) {
           const { frames, after } = await tapRun(target, rate, 1000 + run);
           results[target.name].frames.push(...frames);
           results[target.name].after.push(...after);
@@ -194,7 +191,12 @@ export const tap: Suite = {
         return [1, 2, 3, 4].map((f) => `${f === 4 ? '4+' : f}:${counts.get(f) ?? 0}`).join(' ');
       };
       const suite = 'tap';
-      for (const name of ['bare', 'app', 'app, countdown behind'] as const) {
+      for (const name of [
+        'bare',
+        'app',
+        'app, countdown behind',
+        'app, first visit with worker',
+      ] as const) {
         const r = results[name];
         figures.push(
           {
@@ -207,7 +209,11 @@ export const tap: Suite = {
           { suite, name: `${rate}× ${name} after-frame p98`, value: ms(quantile(r.after, 0.98)) },
         );
       }
-      for (const name of ['app', 'app, countdown behind'] as const) {
+      for (const name of [
+        'app',
+        'app, countdown behind',
+        'app, first visit with worker',
+      ] as const) {
         const share =
           firstFrame(results[name].frames) / Math.max(1e-9, firstFrame(results.bare.frames));
         const p98 = quantile(results[name].after, 0.98) / quantile(results.bare.after, 0.98);

@@ -4,6 +4,7 @@
 // refuses every write.
 import { describe, expect, inject, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
+import { seedPreferences } from './support/preferences.ts';
 import type { BrowserContext, Page } from 'playwright-core';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { contextOptions } from './support/browser.ts';
@@ -35,13 +36,7 @@ async function start(
     ...contextOptions('tablet', language),
     serviceWorkers: 'block',
   });
-  await context.addInitScript((values: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-    sessionStorage.setItem('seeded', 'yes');
-  }, stored);
+  await seedPreferences(context, stored);
   return { context, ...(await openApp(context)) };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, inject, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
+import { holdPreferenceStore, releasePreferenceStore } from './support/preferences.ts';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { mouseSwipe, slidesWithPage, touchSwipe } from './support/pager.ts';
 import { contextOptions } from './support/browser.ts';
@@ -58,24 +59,7 @@ describe('the home pager', () => {
       serviceWorkers: 'block',
       ...contextOptions('phone', 'en'),
     });
-    // Holds back the preference store: its first step, opening the browser's
-    // durable copy, answers only when the test says so.
-    await context.addInitScript(() => {
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      (window as unknown as { releaseStore: () => void }).releaseStore = release;
-      const open = indexedDB.open.bind(indexedDB);
-      indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
-        const request = open(...args);
-        let handler: ((event: Event) => void) | null = null;
-        request.addEventListener('success', (event) => void held.then(() => handler?.(event)));
-        Object.defineProperty(request, 'onsuccess', {
-          set: (next: ((event: Event) => void) | null) => (handler = next),
-          get: () => handler,
-        });
-        return request;
-      };
-    });
+    await holdPreferenceStore(context);
     const page = await context.newPage();
     await page.goto(inject('baseURL'));
     const progress = page.getByRole('progressbar', { name: 'Loading' });
@@ -84,7 +68,7 @@ describe('the home pager', () => {
     expect(await progress.isVisible()).toBe(true);
     expect(await page.locator('.home-pager').count()).toBe(0);
 
-    await page.evaluate(() => (window as unknown as { releaseStore: () => void }).releaseStore());
+    await releasePreferenceStore(page);
     await expect.poll(() => slidesWithPage(page)).toEqual([0]);
     expect(await progress.count()).toBe(0);
     await context.close();

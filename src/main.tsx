@@ -8,14 +8,24 @@ import { appUpdate } from '@/platform/app_update';
 import { startInstanceLock } from '@/platform/instance_lock';
 import { orientation } from '@/platform/orientation';
 import { warmUpPreferences } from '@/platform/preferences';
-import { closeDatabases } from '@/platform/sqlite';
+import { removePicture } from '@/first_frame/picture_host';
 import { InstanceGate } from '@/view/commons/instance_gate';
 import '@/styles/digital_font.css';
 import '@/styles/app.css';
 
 async function main(): Promise<void> {
   // Asked at once, so the answers are in by the time the screen is locked.
-  const instance = startInstanceLock(closeDatabases);
+  // SQLite's code is not needed to start: it loads when the database opens.
+  const instance = startInstanceLock(() =>
+    import('@/platform/sqlite').then(({ closeDatabases }) => closeDatabases()),
+  );
+  // The early picture of the board belongs to the tab that owns the app:
+  // another tab shows its notice instead.
+  const dropPicture = instance.subscribe(() => {
+    if (instance.state !== 'elsewhere') return;
+    removePicture();
+    dropPicture();
+  });
   warmUpPreferences();
   await orientation.lockLandscape();
   const root = document.getElementById('root');

@@ -3,6 +3,7 @@
 import { expect, inject } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { contextOptions, type Language, type Viewport } from './browser.ts';
+import { seedPreferences } from './preferences.ts';
 
 export type Side = 'left' | 'right';
 
@@ -44,16 +45,10 @@ export async function openBoard(
     ...contextOptions(viewport, language),
     ...(size && { viewport: size }),
   });
-  await context.addInitScript((values: Record<string, string>) => {
-    const w = window as unknown as { __rallicoSoundLog?: string[] };
-    w.__rallicoSoundLog = [];
-    if (sessionStorage.getItem('seeded') === null) {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-      }
-      sessionStorage.setItem('seeded', 'yes');
-    }
-  }, stored);
+  await context.addInitScript(() => {
+    (window as unknown as { __rallicoSoundLog?: string[] }).__rallicoSoundLog = [];
+  });
+  await seedPreferences(context, stored);
   await context.addInitScript(recordDialogCloses);
   const page = await context.newPage();
   const errors: string[] = [];

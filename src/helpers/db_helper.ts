@@ -3,14 +3,7 @@
 // of its own (the SQLite layer hands back the one open connection) and never
 // pastes a value into SQL text: everything is bound as a parameter. A file
 // whose table is not this one is set aside by the SQLite layer, never read.
-import {
-  guardedConnection,
-  openDatabase,
-  type OpenSqlite,
-  type Row,
-  type SqliteConnection,
-  type SqliteSchema,
-} from '@/platform/sqlite';
+import type { OpenSqlite, Row, SqliteConnection, SqliteSchema } from '@/platform/sqlite';
 
 export const databaseFileName = 'volleyball.db';
 
@@ -134,8 +127,11 @@ function recordTable(open: Opener): RecordTable {
 }
 
 /** The app's results database on the device. */
+// The SQLite layer loads when the database is first opened, after the first paint.
 export const DBHelper: RecordTable = recordTable((onSetAside) =>
-  openDatabase(databaseFileName, recordsSchema, onSetAside),
+  import('@/platform/sqlite').then(({ openDatabase }) =>
+    openDatabase(databaseFileName, recordsSchema, onSetAside),
+  ),
 );
 
 /** The same statements over another SQLite (an in-memory one in tests): opened
@@ -143,8 +139,8 @@ export const DBHelper: RecordTable = recordTable((onSetAside) =>
 export function recordTableOn(open: OpenSqlite): RecordTable {
   let connection: Promise<SqliteConnection> | null = null;
   return recordTable((onSetAside) => {
-    connection ??= open(databaseFileName).then((opened) =>
-      guardedConnection(opened, recordsSchema, onSetAside),
+    connection ??= Promise.all([open(databaseFileName), import('@/platform/sqlite/guarded')]).then(
+      ([opened, { guardedConnection }]) => guardedConnection(opened, recordsSchema, onSetAside),
     );
     return connection;
   });

@@ -7,6 +7,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -15,13 +16,13 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { useLookup } from '@/di/providers';
 import { restoreSharedState } from '@/di/start_up_restore';
 import { useReleaseAtUnmount } from '@/di/use_release_at_unmount';
+import { removePicture, shownPicture } from '@/first_frame/picture_host';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { GameData } from '@/models/game_data';
 import { RecordData } from '@/models/record_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { TimerData } from '@/models/timer_data';
-import { askForTracking, tracking } from '@/platform/tracking';
 import { ScoreboardPage } from '@/screens/scoreboard_page';
 import { TimerEndSound } from '@/screens/timer_end_sound';
 import { useLazyEmbla } from '@/screens/use_lazy_embla';
@@ -47,6 +48,8 @@ export function HomePage() {
   const lookup = useLookup();
   const japanese = useIsJapanese();
   const [loaded, setLoaded] = useState(false);
+  // The early script's picture of the last board, while the restore runs.
+  const [overPicture] = useState(() => shownPicture() !== null);
   const started = useRef(false);
   const timerData = useRef<TimerData>(null);
 
@@ -75,10 +78,24 @@ export function HomePage() {
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    requestAnimationFrame(() => void askForTracking(tracking));
+    // Only iOS asks anything: its code comes after the first frame, not with it.
+    requestAnimationFrame(
+      () =>
+        void import('@/platform/tracking').then(({ askForTracking, tracking }) =>
+          askForTracking(tracking),
+        ),
+    );
   }, []);
 
   useReleaseAtUnmount(() => timerData.current?.timer.countdown.dispose());
+
+  // Parents' layout effects run after their children's: the restored board
+  // has laid out its texts by now, so the picture goes in the same frame
+  // the board appears, without a visible change.
+  useLayoutEffect(() => {
+    if (loaded) removePicture();
+  }, [loaded]);
+  useLayoutEffect(() => () => removePicture(), []);
 
   return (
     <div className="home-page">
@@ -89,7 +106,7 @@ export function HomePage() {
         </>
       ) : (
         <div
-          className="home-page__progress"
+          className={overPicture ? 'home-page__progress-bar' : 'home-page__progress'}
           role="progressbar"
           aria-label={japanese ? '読み込み中' : 'Loading'}
         />

@@ -3,8 +3,9 @@
 // not stored, so a page built afresh (after the pager swiped it away) shows
 // team 1 on the left again. Each part is drawn on its own, so one that fails
 // leaves the others working.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useWatch } from '@/di/providers';
+import { usePictureKeeper } from '@/first_frame/use_picture_keeper';
 import { SettingData } from '@/models/setting_data';
 import { teamOnSide } from '@/rules/scoreboard_keys';
 import { ErrorBoundary } from '@/view/commons/error_boundary';
@@ -23,6 +24,8 @@ export function ScoreboardPage() {
   const { setting } = useWatch(SettingData);
   const player = useSoundPlayer();
   const [isCourtChanged, setIsCourtChanged] = useState(false);
+  const board = useRef<HTMLDivElement>(null);
+  usePictureKeeper(board);
 
   useEffect(() => {
     // The start-up benchmark reads this: the restored scoreboard is up.
@@ -38,6 +41,7 @@ export function ScoreboardPage() {
 
   return (
     <div
+      ref={board}
       className="scoreboard-page"
       data-court-changed={isCourtChanged || undefined}
       data-serve-indicator={setting.isShowServeIndicator || undefined}

@@ -1,18 +1,30 @@
 // The keep-awake switch of this platform: the plugin on phones, the Screen
-// Wake Lock API in browsers, nothing where there is no page at all.
+// Wake Lock API in browsers, nothing where there is no page at all. The
+// browser's code is not needed to start: it loads with the first switch.
 import { Capacitor } from '@capacitor/core';
 import { nativeKeepAwake } from '@/platform/keep_awake/native';
 import type { KeepAwake } from '@/platform/keep_awake/types';
-import { createWebKeepAwake } from '@/platform/keep_awake/web';
 
 export type { KeepAwake } from '@/platform/keep_awake/types';
 
 const noKeepAwake = { set: () => Promise.resolve() } satisfies KeepAwake;
 
+function lazyWebKeepAwake(): KeepAwake {
+  let web: Promise<KeepAwake> | undefined;
+  return {
+    set(on) {
+      web ??= import('@/platform/keep_awake/web').then(({ createWebKeepAwake }) =>
+        createWebKeepAwake({ wakeLock: navigator.wakeLock, document }),
+      );
+      return web.then((keepAwake) => keepAwake.set(on));
+    },
+  } satisfies KeepAwake;
+}
+
 function pick(): KeepAwake {
   if (Capacitor.isNativePlatform()) return nativeKeepAwake;
   if (typeof document === 'undefined') return noKeepAwake;
-  return createWebKeepAwake({ wakeLock: navigator.wakeLock, document });
+  return lazyWebKeepAwake();
 }
 
 export const keepAwake: KeepAwake = pick();

@@ -3,10 +3,14 @@
 // mounted, so it holds no match in memory and writes nothing. Losing the lock
 // unmounts the app at once, which stops every tap and disposes its state; the
 // tab that takes over mounts its app afresh and so restores the match then.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { LocalizationsProvider, useIsJapanese } from '@/localization/localizations_context';
+import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { LocalizationsProvider } from '@/localization/localizations_context';
 import type { InstanceLock } from '@/platform/instance_lock';
-import '@/view/commons/instance_gate.css';
+
+// Only a second tab ever shows it: its code is not part of the start.
+const OpenElsewhere = lazy(() =>
+  import('@/view/commons/open_elsewhere').then((module) => ({ default: module.OpenElsewhere })),
+);
 
 export function InstanceGate({ lock, children }: { lock: InstanceLock; children: ReactNode }) {
   const state = useSyncExternalStore(lock.subscribe, () => lock.state);
@@ -14,47 +18,9 @@ export function InstanceGate({ lock, children }: { lock: InstanceLock; children:
   if (state === 'pending') return null;
   return (
     <LocalizationsProvider>
-      <OpenElsewhere lock={lock} />
+      <Suspense fallback={null}>
+        <OpenElsewhere lock={lock} />
+      </Suspense>
     </LocalizationsProvider>
-  );
-}
-
-function OpenElsewhere({ lock }: { lock: InstanceLock }) {
-  const japanese = useIsJapanese();
-  const [moving, setMoving] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  const useHere = () => {
-    setMoving(true);
-    setFailed(false);
-    lock.takeOver().then(
-      () => setMoving(false),
-      () => {
-        setMoving(false);
-        setFailed(true);
-      },
-    );
-  };
-
-  return (
-    <div className="instance-gate" role="alertdialog" aria-labelledby="instance-gate-text">
-      <p id="instance-gate-text" className="instance-gate__text">
-        {japanese ? 'Rallicoは別のタブで開いています。' : 'Rallico is open in another tab.'}
-      </p>
-      <button
-        type="button"
-        className="instance-gate__button"
-        onClick={useHere}
-        disabled={moving}
-        aria-busy={moving || undefined}
-      >
-        {japanese ? 'ここで使う' : 'Use here'}
-      </button>
-      {failed && (
-        <p className="instance-gate__error" role="alert">
-          {japanese ? 'このタブに移せませんでした。' : 'The app could not be moved to this tab.'}
-        </p>
-      )}
-    </div>
   );
 }

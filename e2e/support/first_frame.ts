@@ -1,0 +1,92 @@
+// The early picture of the last scoreboard, seen from a test: a context whose
+// entry chunk can be held back, so the page shows only what index.html's
+// early script drew, and screenshots before and after the app takes over.
+import { writeFileSync } from 'node:fs';
+import { inject } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { contextOptions, type Language } from './browser.ts';
+import { seedPreferences } from './preferences.ts';
+
+export const pictureKey = 'rallico.firstFrame';
+
+export interface HeldPage {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  /** Loads the app and waits until its board is drawn. */
+  open(): Promise<void>;
+  /** Loads (or reloads) the page with the app's code held back until `release`. */
+  loadHeld(): Promise<void>;
+  release(): void;
+  /** Waits until the app's own board has replaced any picture. */
+  appDrawn(): Promise<void>;
+  /** The stored picture, once it has stopped changing. */
+  settledPicture(): Promise<string | null>;
+  screenshot(name: string): Promise<Buffer>;
+}
+
+/**
+ * A page for the built app, not loaded yet, with the given preferences stored
+ * before its first load. The service worker is blocked: it would serve the
+ * held-back chunk from its cache.
+ */
+export async function openHeld(
+  browser: Browser,
+  language: Language,
+  stored: Record<string, string> = {},
+): Promise<HeldPage> {
+  const context = await browser.newContext({
+    ...contextOptions('phone', language),
+    serviceWorkers: 'block',
+  });
+  await seedPreferences(context, stored);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  let release = () => {};
+  const held: HeldPage = {
+    context,
+    page,
+    errors,
+    async open() {
+      await page.goto(inject('baseURL'));
+      await held.appDrawn();
+    },
+    async loadHeld() {
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      await page.unrouteAll();
+      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        await gate;
+        await route.continue();
+      });
+      await page.goto(inject('baseURL'), { waitUntil: 'commit' });
+    },
+    release: () => release(),
+    async appDrawn() {
+      await page.locator('.team-point__card').first().waitFor();
+      await page.locator('#first-frame').waitFor({ state: 'detached' });
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    },
+    async settledPicture() {
+      let last: string | null = null;
+      for (let i = 0; i < 20; i += 1) {
+        await page.waitForTimeout(400);
+        const now = await page.evaluate((key) => localStorage.getItem(key), pictureKey);
+        if (now !== null && now === last) return now;
+        last = now;
+      }
+      return last;
+    },
+    async screenshot(name) {
+      const shot = await page.screenshot();
+      // Kept for a look by eye when asked for.
+      const folder = process.env.SHOTS_DIR;
+      if (folder !== undefined) writeFileSync(`${folder}/${name}.png`, shot);
+      return shot;
+    },
+  };
+  return held;
+}

@@ -1,0 +1,64 @@
+// Draws a picture with the page's own style sheet, inside a closed shadow
+// root: it looks exactly like the board, yet no query of the app (or of a
+// test) finds its elements. It is inert: a tap passes through it to the page
+// beneath, which does nothing until the app has drawn its own board.
+import { svgTags, type Picture, type PictureElement } from '@/first_frame/picture';
+import { pictureHostId } from '@/first_frame/picture_host';
+
+const svgNamespace = 'http://www.w3.org/2000/svg';
+
+function build(doc: Document, picture: PictureElement, svg: boolean): Element {
+  const inSvg = svg || picture.t === 'svg';
+  const element =
+    inSvg && svgTags.has(picture.t)
+      ? doc.createElementNS(svgNamespace, picture.t)
+      : doc.createElement(picture.t);
+  for (const [name, value] of Object.entries(picture.a ?? {})) element.setAttribute(name, value);
+  // Through the CSSOM, which the page's content security policy allows.
+  if (
+    picture.s !== undefined &&
+    (element instanceof HTMLElement || element instanceof SVGElement)
+  ) {
+    element.style.cssText = picture.s;
+  }
+  for (const child of picture.c ?? []) {
+    element.append(typeof child === 'string' ? child : build(doc, child, inSvg));
+  }
+  return element;
+}
+
+/** The page's rules, minus those that only mean something at document level. */
+function pageRules(doc: Document): string {
+  let text = '';
+  for (const sheet of doc.styleSheets) {
+    for (const rule of sheet.cssRules) {
+      if (rule instanceof CSSImportRule || rule instanceof CSSFontFaceRule) continue;
+      text += `${rule.cssText}\n`;
+    }
+  }
+  return text;
+}
+
+/** The host with the drawn picture, not yet placed; null without a style sheet to draw with. */
+export function drawPicture(doc: Document, picture: Picture): HTMLElement | null {
+  const rules = pageRules(doc);
+  if (rules === '') return null;
+  const host = doc.createElement('div');
+  host.id = pictureHostId;
+  host.lang = picture.lang;
+  host.inert = true;
+  host.setAttribute('aria-hidden', 'true');
+  host.style.cssText = 'position: fixed; inset: 0; pointer-events: none;';
+  const shadow = host.attachShadow({ mode: 'closed' });
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(rules);
+  shadow.adoptedStyleSheets = [sheet];
+  let parent: ParentNode = shadow;
+  for (const link of picture.chain) {
+    const element = build(doc, { t: link.t, a: link.a ?? {} }, false);
+    parent.append(element);
+    parent = element;
+  }
+  parent.append(build(doc, picture.board, false));
+  return host;
+}

@@ -1,0 +1,65 @@
+// Keeps the stored picture in step with the board: a change to the board's
+// DOM takes a new picture once the board has been still for a moment, so a
+// run of quick taps costs one picture, taken between taps and never in a
+// tap's frame. Going to the background writes at once. A kill may still
+// leave an older picture: the app draws over it as soon as the match is back.
+import type { FirstFrameStore } from '@/platform/first_frame';
+import { takePicture } from '@/first_frame/take_picture';
+
+export const settleMs = 300;
+
+export interface KeptBoard {
+  board: HTMLElement;
+  root: Element | null;
+  /** The board's attribute that says it shows the teams on swapped sides. */
+  swappedBy: string;
+}
+
+/** Starts keeping the board's picture; the returned function stops it. */
+export function keepPicture(
+  { board, root, swappedBy }: KeptBoard,
+  store: FirstFrameStore,
+): () => void {
+  let kept = store.read();
+  let pending: ReturnType<typeof setTimeout> | undefined;
+
+  const write = () => {
+    pending = undefined;
+    if (!board.isConnected) return;
+    const picture = takePicture(board, { root, swappedBy });
+    const text = picture === null ? null : JSON.stringify(picture);
+    if (text === kept) return;
+    // A picture that is not the board's any more must not be drawn next time.
+    if (text === null || !store.write(text)) store.remove();
+    kept = text;
+  };
+  const schedule = () => {
+    clearTimeout(pending);
+    pending = setTimeout(write, settleMs);
+  };
+  const flush = () => {
+    if (pending === undefined) return;
+    clearTimeout(pending);
+    write();
+  };
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') flush();
+  };
+
+  const observer = new MutationObserver(schedule);
+  observer.observe(board, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', flush);
+  schedule();
+  return () => {
+    flush();
+    observer.disconnect();
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', flush);
+  };
+}

@@ -4,7 +4,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GlobalProviders } from '@/di/providers';
 import { MyApp } from '@/my_app';
-import { appUpdate } from '@/platform/app_update';
 import { startInstanceLock } from '@/platform/instance_lock';
 import { orientation } from '@/platform/orientation';
 import { warmUpPreferences } from '@/platform/preferences';
@@ -39,7 +38,8 @@ async function main(): Promise<void> {
       </InstanceGate>
     </StrictMode>,
   );
-  appUpdate.register();
+  // The offline install is not needed for the first paint; it loads after it.
+  void import('@/platform/app_update').then(({ appUpdate }) => appUpdate.register());
 }
 
 void main();

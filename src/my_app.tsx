@@ -2,13 +2,20 @@
 // home page, and the notices of a full store and of a downloaded update. The
 // theme lives in styles/app.css as custom properties. A page part that fails
 // to draw is replaced by a message, never a blank app.
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { LocalizationsProvider, useIsJapanese } from '@/localization/localizations_context';
 import { HomePage } from '@/screens/home_page';
 import { ErrorBoundary } from '@/view/commons/error_boundary';
 import { NavigatorHost } from '@/view/commons/navigator';
-import { PreferencesNotice } from '@/view/commons/preferences_notice';
-import { UpdateNotice } from '@/view/commons/update_notice';
+
+// The notices show only when something happened; their code loads right
+// after the first paint instead of inside it.
+const PreferencesNotice = lazy(() =>
+  import('@/view/commons/preferences_notice').then((m) => ({ default: m.PreferencesNotice })),
+);
+const UpdateNotice = lazy(() =>
+  import('@/view/commons/update_notice').then((m) => ({ default: m.UpdateNotice })),
+);
 
 const appTitle = 'Rallico';
 
@@ -24,8 +31,10 @@ export function MyApp() {
             <HomePage />
           </NavigatorHost>
         </ErrorBoundary>
-        <PreferencesNotice />
-        <UpdateNotice />
+        <Suspense fallback={null}>
+          <PreferencesNotice />
+          <UpdateNotice />
+        </Suspense>
       </div>
       <PortraitCover />
     </LocalizationsProvider>

@@ -6,7 +6,8 @@
 // every result that could not be kept.
 import type { Record } from '@/data_models/record';
 import { parseLocalDateTime, nowText } from '@/helpers/date_text';
-import { DBHelper, type RecordTable } from '@/helpers/db_helper';
+import type { RecordTable } from '@/helpers/db_helper';
+import { deviceRecordTable } from '@/helpers/device_record_table';
 import { keptStorage, type KeptStorage } from '@/platform/kept_storage';
 import { obtainPreferences, type PreferenceSource } from '@/platform/preferences';
 import type { Row } from '@/platform/sqlite';
@@ -43,7 +44,7 @@ export class RecordData extends ChangeNotifier {
   readonly #flushed = new Map<number, Promise<void>>();
 
   constructor(
-    table: RecordTable = DBHelper,
+    table: RecordTable = deviceRecordTable,
     options: { kept?: KeptStorage; preferences?: PreferenceSource } = {},
   ) {
     super();

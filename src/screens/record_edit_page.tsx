@@ -10,6 +10,7 @@ import { useIsJapanese } from '@/localization/localizations_context';
 import { RecordData } from '@/models/record_data';
 import { AppBar } from '@/view/commons/app_bar';
 import { Icon } from '@/view/commons/icon';
+import { pageGlyphs } from '@/view/commons/page_glyphs';
 import '@/screens/record_edit_page.css';
 
 export function EditRecordPage({ record }: { record: Record }) {
@@ -58,7 +59,7 @@ export function EditRecordPage({ record }: { record: Record }) {
             aria-label={japanese ? 'キーボードを閉じる' : 'Hide keyboard'}
             onClick={() => field.current?.blur()}
           >
-            <Icon name="hideKeyboard" size={24} />
+            <Icon glyph={pageGlyphs.hideKeyboard} size={24} />
           </button>
         }
       />

@@ -6,6 +6,7 @@ import { createPortal } from 'react-dom';
 import { useIsJapanese } from '@/localization/localizations_context';
 import type { ShareOutcome } from '@/platform/share';
 import { Icon } from '@/view/commons/icon';
+import { boardGlyphs } from '@/view/commons/board_glyphs';
 
 export interface RecordMenuProps {
   onClose: () => void;
@@ -67,7 +68,7 @@ export function RecordMenu({ onClose, onShare, onEdit, onDelete }: RecordMenuPro
             aria-label={japanese ? '閉じる' : 'Close'}
             onClick={onClose}
           >
-            <Icon name="close" size={24} />
+            <Icon glyph={boardGlyphs.close} size={24} />
           </button>
         </div>
         <DialogMenu label={japanese ? 'シェア' : 'Share'} onTap={share} />

@@ -3,7 +3,7 @@
 // not stored, so a page built afresh (after the pager swiped it away) shows
 // team 1 on the left again. Each part is drawn on its own, so one that fails
 // leaves the others working.
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useWatch } from '@/di/providers';
 import { usePictureKeeper } from '@/first_frame/use_picture_keeper';
 import { SettingData } from '@/models/setting_data';
@@ -15,8 +15,12 @@ import { MatchWinnerBanner } from '@/widgets/match_winner_banner';
 import { ScoreAnnouncer } from '@/widgets/score_announcer';
 import { ScoreWidget } from '@/widgets/score_widget';
 import { SetWidget } from '@/widgets/set_widget';
-import { StorageNotice } from '@/widgets/storage_notice';
 import '@/screens/scoreboard_page.css';
+
+// Shown only when results could not be read or kept; loads after the first paint.
+const StorageNotice = lazy(() =>
+  import('@/widgets/storage_notice').then((m) => ({ default: m.StorageNotice })),
+);
 
 let interactiveMarked = false;
 
@@ -64,7 +68,9 @@ export function ScoreboardPage() {
         <SetWidget teamIndex={teamOnSide(1, isCourtChanged)} />
       </ErrorBoundary>
       <ScoreAnnouncer />
-      <StorageNotice />
+      <Suspense fallback={null}>
+        <StorageNotice />
+      </Suspense>
     </div>
   );
 }

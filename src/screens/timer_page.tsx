@@ -9,6 +9,8 @@ import { SettingData } from '@/models/setting_data';
 import { TimerData } from '@/models/timer_data';
 import { TimerDigits } from '@/screens/timer_display';
 import { Icon } from '@/view/commons/icon';
+import { boardGlyphs } from '@/view/commons/board_glyphs';
+import { pageGlyphs } from '@/view/commons/page_glyphs';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import '@/screens/timer_page.css';
 
@@ -101,7 +103,7 @@ export function TimerPage() {
             aria-pressed={timer.isAdjusting}
             onClick={tap(() => timerData.updateSwitch())}
           >
-            <Icon name="stopwatch" className="timer-icon" />
+            <Icon glyph={pageGlyphs.stopwatch} className="timer-icon" />
           </button>
           <button
             type="button"
@@ -132,7 +134,7 @@ function AdjustColumn({ plusLabel, minusLabel, onPlus, onMinus }: AdjustColumnPr
         aria-label={plusLabel}
         onClick={onPlus}
       >
-        <Icon name="plus" className="timer-icon" />
+        <Icon glyph={pageGlyphs.plus} className="timer-icon" />
       </button>
       <button
         type="button"
@@ -140,7 +142,7 @@ function AdjustColumn({ plusLabel, minusLabel, onPlus, onMinus }: AdjustColumnPr
         aria-label={minusLabel}
         onClick={onMinus}
       >
-        <Icon name="minus" className="timer-icon" />
+        <Icon glyph={boardGlyphs.minus} className="timer-icon" />
       </button>
     </div>
   );

@@ -5,6 +5,8 @@
 // set is closed it offers the undo for a few seconds.
 import {
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -25,11 +27,13 @@ import {
   type MatchDialog,
 } from '@/rules/match_flow';
 import { restoreMatch, type MatchSnapshot } from '@/rules/set_undo';
-import { EndSetDialog } from '@/widgets/end_set_dialog';
-import { MatchOverAlert } from '@/widgets/match_over_alert';
 import { onPagerMove } from '@/widgets/pager_motion';
-import { ResetGameDialog } from '@/widgets/reset_game_dialog';
 import { useMatchModels } from '@/widgets/use_match_models';
+
+// Loads as the host is first drawn, without holding up that frame.
+const MatchDialogs = lazy(() =>
+  import('@/widgets/match_dialogs').then((module) => ({ default: module.MatchDialogs })),
+);
 
 /** How long a closed set can be taken back. */
 export const undoOfferMs = 8000;
@@ -106,28 +110,26 @@ export function MatchFlowHost({ children }: { children: ReactNode }) {
   return (
     <MatchFlowContext value={flow}>
       <UndoContext value={undo}>{children}</UndoContext>
-      <MatchOverAlert open={dialog?.kind === 'matchOver'} onClose={close} />
-      <EndSetDialog
-        open={dialog?.kind === 'endSet'}
-        onOk={() => {
-          if (dialog?.kind === 'endSet') setUndoable(confirmEndSet(models, dialog));
-          close();
-        }}
-        onCancel={() => {
-          if (dialog?.kind === 'endSet') cancelEndSet(models, dialog);
-          close();
-        }}
-      />
-      <ResetGameDialog
-        open={dialog?.kind === 'reset'}
-        onReset={() => {
-          // A result that cannot be kept is reported by RecordData's notice.
-          resetMatch(models, (text) => void recordData.addRecord(text).catch(() => undefined));
-          setUndoable(null);
-          close();
-        }}
-        onCancel={close}
-      />
+      <Suspense fallback={null}>
+        <MatchDialogs
+          dialog={dialog}
+          onClose={close}
+          onEndSetOk={() => {
+            if (dialog?.kind === 'endSet') setUndoable(confirmEndSet(models, dialog));
+            close();
+          }}
+          onEndSetCancel={() => {
+            if (dialog?.kind === 'endSet') cancelEndSet(models, dialog);
+            close();
+          }}
+          onReset={() => {
+            // A result that cannot be kept is reported by RecordData's notice.
+            resetMatch(models, (text) => void recordData.addRecord(text).catch(() => undefined));
+            setUndoable(null);
+            close();
+          }}
+        />
+      </Suspense>
     </MatchFlowContext>
   );
 }

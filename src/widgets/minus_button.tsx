@@ -7,6 +7,7 @@ import { SettingData } from '@/models/setting_data';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { Icon } from '@/view/commons/icon';
+import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { useMatchFlow } from '@/widgets/match_flow_host';
 
 export interface MinusButtonProps {
@@ -35,7 +36,7 @@ export const MinusButton = memo(function MinusButton({ teamIndex, side }: MinusB
       aria-label={japanese ? `${name}の得点を1点減らす` : `Take a point from ${name}`}
       onClick={tap}
     >
-      <Icon name="minus" />
+      <Icon glyph={boardGlyphs.minus} />
     </button>
   );
 });

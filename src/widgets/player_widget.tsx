@@ -1,20 +1,26 @@
 // The team name header: both names over their teams' sides; a tap on one
 // renames that team.
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { Team } from '@/data_models/team';
-import { useState } from 'react';
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { teamOnSide } from '@/rules/scoreboard_keys';
-import { ChangeTitleDialog } from '@/view/commons/change_name_dialog';
 import { FitText } from '@/view/commons/fit_text';
 import '@/widgets/player_widget.css';
+
+// The rename dialog is not needed for the first paint; it loads right after.
+const loadRenameDialog = () => import('@/view/commons/change_name_dialog');
+const ChangeTitleDialog = lazy(() =>
+  loadRenameDialog().then((module) => ({ default: module.ChangeTitleDialog })),
+);
 
 export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
   const settingData = useWatch(SettingData);
   const japanese = useIsJapanese();
   const [renaming, setRenaming] = useState<Team | null>(null);
   const names = [settingData.setting.team1Name, settingData.setting.team2Name];
+  useEffect(() => void loadRenameDialog(), []);
 
   return (
     <header className="team-names">
@@ -35,13 +41,19 @@ export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
         );
       })}
       {renaming !== null && (
-        <ChangeTitleDialog
-          title={names[renaming] ?? ''}
-          onTitleChanged={(name) =>
-            void settingData.setTeamName(renaming === 0 ? 'team1Name' : 'team2Name', renaming, name)
-          }
-          onClose={() => setRenaming(null)}
-        />
+        <Suspense fallback={null}>
+          <ChangeTitleDialog
+            title={names[renaming] ?? ''}
+            onTitleChanged={(name) =>
+              void settingData.setTeamName(
+                renaming === 0 ? 'team1Name' : 'team2Name',
+                renaming,
+                name,
+              )
+            }
+            onClose={() => setRenaming(null)}
+          />
+        </Suspense>
       )}
     </header>
   );

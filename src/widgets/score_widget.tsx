@@ -14,6 +14,7 @@ import { useNavigator } from '@/view/commons/navigator';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { CurrentSetWidget } from '@/widgets/set_widget';
 import { Icon } from '@/view/commons/icon';
+import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { MatchFlowHost, useMatchFlow } from '@/widgets/match_flow_host';
 import { MinusButton } from '@/widgets/minus_button';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
@@ -86,7 +87,7 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
               flow.askReset();
             }}
           >
-            <Icon name="reset" />
+            <Icon glyph={boardGlyphs.reset} />
           </button>
           {setting.isShowServeIndicator && (
             <button
@@ -98,7 +99,7 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
                 models.gameData.switchServeIndicator();
               }}
             >
-              <Icon name="volleyball" />
+              <Icon glyph={boardGlyphs.volleyball} />
             </button>
           )}
         </div>
@@ -117,7 +118,7 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
               );
             }}
           >
-            <Icon name="settings" />
+            <Icon glyph={boardGlyphs.settings} />
           </button>
           <MinusButton teamIndex={rightTeam} side={1} />
         </div>
@@ -156,7 +157,7 @@ function CourtButton({
             min={8}
           />
         ) : (
-          <Icon name="courtChange" />
+          <Icon glyph={boardGlyphs.courtChange} />
         )}
       </span>
     </button>

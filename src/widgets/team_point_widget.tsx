@@ -16,6 +16,7 @@ import { writeAttribute, writeText } from '@/view/commons/dom_writes';
 import { FitDigits } from '@/view/commons/fit_text';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { Icon } from '@/view/commons/icon';
+import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { useMatchFlow } from '@/widgets/match_flow_host';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useTap } from '@/widgets/use_tap';
@@ -114,7 +115,7 @@ function ServeBall({ teamIndex }: { teamIndex: Team }) {
       data-serving={teamIndex}
       style={{ color: colorChoiceColor(setting.indicatorColor) ?? undefined }}
     >
-      <Icon name="volleyball" />
+      <Icon glyph={boardGlyphs.volleyball} />
     </span>
   );
 }

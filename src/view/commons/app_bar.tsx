@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { Icon } from '@/view/commons/icon';
+import { pageGlyphs } from '@/view/commons/page_glyphs';
 import { useNavigator } from '@/view/commons/navigator';
 import '@/view/commons/app_bar.css';
 
@@ -23,7 +24,7 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
         aria-label={japanese ? '戻る' : 'Back'}
         onClick={onBack ?? (() => navigator.pop())}
       >
-        <Icon name="back" size={24} />
+        <Icon glyph={pageGlyphs.back} size={24} />
       </button>
       <h1 className="app-bar__title">{title}</h1>
       {actions !== undefined && <div className="app-bar__actions">{actions}</div>}

@@ -1,10 +1,12 @@
-// The app's one icon: a glyph by name, drawn in currentColor on a 24-unit grid.
-// Icons are decoration (aria-hidden): the button or row around one names what
-// it does. Line glyphs carry their own stroke, so every glyph looks the same
+// The app's one icon: a glyph from board_glyphs.tsx (the scoreboard's, in the
+// first-paint script) or page_glyphs.tsx (the later pages'), drawn in
+// currentColor on a 24-unit grid. Icons are decoration (aria-hidden): the
+// button or row around one names what it does. Line glyphs carry their own stroke, so every glyph looks the same
 // wherever it is drawn; size and placement come from the caller's class.
 import type { ReactNode } from 'react';
 
-function Line({ children }: { children: ReactNode }) {
+/** Stroke settings shared by the line glyphs. */
+export function Line({ children }: { children: ReactNode }) {
   return (
     <g
       fill="none"
@@ -18,144 +20,8 @@ function Line({ children }: { children: ReactNode }) {
   );
 }
 
-const speakerBody = <path d="M4 9h4l5-4v14l-5-4H4z" fill="currentColor" />;
-
-const glyphs = {
-  /** Two opposed arrows: the teams change ends. */
-  courtChange: (
-    <path
-      fill="currentColor"
-      d="M6.5 5 2 9.5 6.5 14v-3.25H14v-2.5H6.5zM17.5 10v3.25H10v2.5h7.5V19l4.5-4.5z"
-    />
-  ),
-  /** A circular arrow: start again. */
-  reset: (
-    <path
-      fill="currentColor"
-      d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.74 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z"
-    />
-  ),
-  volleyball: (
-    <>
-      <circle cx="12" cy="12" r="9.25" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      <path
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.6"
-        strokeLinecap="round"
-        d="M12 2.9c-1.2 3.3-.9 6.4 0 9.1m0 0c-2.9 1.4-6.1 1.6-8.9.9M12 12c2.4 1.9 4.3 4.5 5.1 7.5M12 2.9c3.2 1.2 5.6 3.7 6.9 6.8M3.1 12.9c.6 3.4 2.8 6.2 5.8 7.6M20.9 12.4c-2.8-1.3-5.9-1.3-8.9-.4"
-      />
-    </>
-  ),
-  settings: (
-    <path
-      fill="currentColor"
-      fillRule="evenodd"
-      d="M10.3 2h3.4l.5 2.6c.6.2 1.2.5 1.7.9l2.5-.9 1.7 2.9-2 1.8a7 7 0 0 1 0 1.9l2 1.8-1.7 2.9-2.5-.9c-.5.4-1.1.7-1.7.9l-.5 2.6h-3.4l-.5-2.6a6.8 6.8 0 0 1-1.7-.9l-2.5.9-1.7-2.9 2-1.8a7 7 0 0 1 0-1.9l-2-1.8 1.7-2.9 2.5.9c.5-.4 1.1-.7 1.7-.9zM12 8.6a3.4 3.4 0 1 0 0 6.8 3.4 3.4 0 0 0 0-6.8z"
-      transform="translate(0 1)"
-    />
-  ),
-  minus: <rect x="4" y="10.75" width="16" height="2.5" rx="1" fill="currentColor" />,
-  plus: <path fill="currentColor" d="M10.75 4h2.5v6.75H20v2.5h-6.75V20h-2.5v-6.75H4v-2.5h6.75z" />,
-  /** A stopwatch: crown and button on top, one hand. */
-  stopwatch: (
-    <>
-      <path fill="currentColor" d="M9 1.5h6V3.5H9zM18.3 5.2l1.4-1.4 1.6 1.6-1.4 1.4z" />
-      <circle cx="12" cy="13.5" r="7.75" fill="none" stroke="currentColor" strokeWidth="2" />
-      <path fill="currentColor" d="M11 8h2v6.2h-2z" />
-    </>
-  ),
-  /** A loudspeaker with sound waves. */
-  speakerOn: (
-    <Line>
-      {speakerBody}
-      <path d="M16 9.5a3.5 3.5 0 0 1 0 5" />
-      <path d="M18.5 7a7 7 0 0 1 0 10" />
-    </Line>
-  ),
-  /** A loudspeaker crossed out. */
-  speakerOff: (
-    <Line>
-      {speakerBody}
-      <path d="M16 9l5 6M21 9l-5 6" />
-    </Line>
-  ),
-  bolt: (
-    <Line>
-      <path d="M13 2L5 14h6l-1 8 8-12h-6z" fill="currentColor" />
-    </Line>
-  ),
-  /** A circle with a diagonal bar. */
-  prohibition: (
-    <Line>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M5.6 5.6l12.8 12.8" />
-    </Line>
-  ),
-  group: (
-    <Line>
-      <circle cx="9" cy="8" r="3" fill="currentColor" />
-      <circle cx="17" cy="9" r="2.5" fill="currentColor" />
-      <path d="M3 20c0-3.5 2.7-6 6-6s6 2.5 6 6z" fill="currentColor" />
-      <path d="M15.5 14.2c3 .2 5.5 2.5 5.5 5.8h-4" fill="currentColor" />
-    </Line>
-  ),
-  /** A question mark in a circle. */
-  help: (
-    <Line>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6" />
-      <circle cx="12" cy="17.2" r=".6" fill="currentColor" />
-    </Line>
-  ),
-  /** Two arrows chasing each other round a circle. */
-  circlingArrows: (
-    <Line>
-      <path d="M19.5 10A8 8 0 0 0 5.3 7.5" />
-      <path d="M4.5 14a8 8 0 0 0 14.2 2.5" />
-      <path d="M5 3.5v4.2h4.2M19 20.5v-4.2h-4.2" />
-    </Line>
-  ),
-  musicNote: (
-    <Line>
-      <path d="M9 18V5l11-2v13" />
-      <circle cx="6.5" cy="18" r="2.5" fill="currentColor" />
-      <circle cx="17.5" cy="16" r="2.5" fill="currentColor" />
-    </Line>
-  ),
-  envelope: (
-    <Line>
-      <rect x="3" y="5.5" width="18" height="13" rx="1.5" />
-      <path d="M3.5 6.5l8.5 7 8.5-7" />
-    </Line>
-  ),
-  /** A speech bubble with a pen across it. */
-  review: (
-    <Line>
-      <path d="M4 4h16v11H9l-5 4z" />
-      <path d="M9.5 12.5l1-3 5-5 2 2-5 5z" fill="currentColor" />
-    </Line>
-  ),
-  close: (
-    <path
-      fill="currentColor"
-      d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-    />
-  ),
-  /** A keyboard with a downward arrow under it. */
-  hideKeyboard: (
-    <path
-      fill="currentColor"
-      d="M20 2H4a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2m-9 3h2v2h-2zm0 3h2v2h-2zM8 5h2v2H8zm0 3h2v2H8zm-1 2H5V8h2zm0-3H5V5h2zm9 6H8v-2h8zm0-3h-2V8h2zm0-3h-2V5h2zm3 3h-2V8h2zm0-3h-2V5h2zm-7 16 4-4H8z"
-    />
-  ),
-  back: <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />,
-} satisfies Record<string, ReactNode>;
-
-export type IconName = keyof typeof glyphs;
-
 interface IconProps {
-  name: IconName;
+  glyph: ReactNode;
   /** The class that sizes and places the icon; "icon" unless told. */
   className?: string;
   /** Drawn at this many pixels when no class sizes it. */
@@ -164,7 +30,7 @@ interface IconProps {
   color?: string | null;
 }
 
-export function Icon({ name, className = 'icon', size, color }: IconProps) {
+export function Icon({ glyph, className = 'icon', size, color }: IconProps) {
   return (
     <svg
       className={className}
@@ -175,7 +41,7 @@ export function Icon({ name, className = 'icon', size, color }: IconProps) {
       focusable="false"
       style={color ? { color } : undefined}
     >
-      {glyphs[name]}
+      {glyph}
     </svg>
   );
 }

@@ -6,6 +6,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { appUpdate } from '@/platform/app_update';
 import { Icon } from '@/view/commons/icon';
+import { boardGlyphs } from '@/view/commons/board_glyphs';
 import '@/view/commons/update_notice.css';
 
 const updateReady = () => appUpdate.updateReady;
@@ -36,7 +37,7 @@ export function UpdateNotice() {
         aria-label={japanese ? '閉じる' : 'Dismiss'}
         onClick={() => setDismissed(true)}
       >
-        <Icon name="close" size={20} />
+        <Icon glyph={boardGlyphs.close} size={20} />
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import type { SoundPlayer } from '@/platform/audio';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
@@ -11,7 +11,7 @@ afterEach(() => {
   delete window.__rallicoSoundLog;
 });
 
-test('one stable player while mounted (also under StrictMode), silent after unmount', () => {
+test('one stable player while mounted (also under StrictMode), silent after unmount', async () => {
   const seen: SoundPlayer[] = [];
   function Part({ n }: { n: number }) {
     const player = useSoundPlayer();
@@ -21,8 +21,22 @@ test('one stable player while mounted (also under StrictMode), silent after unmo
   const view = render(<Part n={1} />, { wrapper: StrictMode });
   view.rerender(<Part n={2} />);
   expect(new Set(seen).size).toBe(1);
+  // The Web Audio code loads when the first player is made.
+  await vi.dynamicImportSettled();
   seen[0]!.play('buttonSound.mp3');
   view.unmount();
   seen[0]!.play('buzzerSE.mp3');
+  expect(window.__rallicoSoundLog).toEqual(['buttonSound.mp3']);
+});
+
+test('a sound asked for before the Web Audio code has loaded plays once it has', async () => {
+  let player: SoundPlayer | undefined;
+  function Part() {
+    player = useSoundPlayer();
+    return null;
+  }
+  render(<Part />);
+  player!.play('buttonSound.mp3');
+  await vi.dynamicImportSettled();
   expect(window.__rallicoSoundLog).toEqual(['buttonSound.mp3']);
 });

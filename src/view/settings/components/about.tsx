@@ -5,6 +5,7 @@ import { _launchURL, logFailure, reviewPageUrl } from '@/view/settings/launch_ur
 import { sendEmail } from '@/view/settings/send_email';
 import { badgeColor } from '@/view/settings/components/badge_colors';
 import { Icon } from '@/view/commons/icon';
+import { pageGlyphs } from '@/view/commons/page_glyphs';
 import { SettingBadge } from '@/view/settings/components/setting_badge';
 import { SettingRow } from '@/view/settings/components/setting_row';
 import { SettingSection } from '@/view/settings/components/setting_section';
@@ -16,7 +17,7 @@ export function About() {
       <SettingRow
         badge={
           <SettingBadge background={badgeColor.mail}>
-            <Icon name="envelope" className="settings-icon" size={24} />
+            <Icon glyph={pageGlyphs.envelope} className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={japanese ? 'ご意見・ご要望' : 'Comments or suggestions'}
@@ -25,7 +26,7 @@ export function About() {
       <SettingRow
         badge={
           <SettingBadge background={badgeColor.review}>
-            <Icon name="review" className="settings-icon" size={24} />
+            <Icon glyph={pageGlyphs.review} className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={japanese ? 'レビューを書く' : 'Write a review'}

@@ -8,6 +8,7 @@ import { badgeColor } from '@/view/settings/components/badge_colors';
 import { colorChoices } from '@/view/settings/components/choice_types';
 import { ChooserRow } from '@/view/settings/components/chooser_row';
 import { Icon } from '@/view/commons/icon';
+import { pageGlyphs } from '@/view/commons/page_glyphs';
 import { PreviewBadge, SettingBadge } from '@/view/settings/components/setting_badge';
 import { SettingSection } from '@/view/settings/components/setting_section';
 import { SwitchRow } from '@/view/settings/components/switch_row';
@@ -40,7 +41,7 @@ export function ColorSetting() {
       <SwitchRow
         badge={
           <SettingBadge background={badgeColor.matchPoint}>
-            <Icon name="circlingArrows" className="settings-icon" size={24} />
+            <Icon glyph={pageGlyphs.circlingArrows} className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={japanese ? 'マッチポイント時に色を変える' : 'Change the color at match point'}

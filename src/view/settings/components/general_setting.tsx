@@ -4,6 +4,7 @@ import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { badgeColor } from '@/view/settings/components/badge_colors';
 import { Icon } from '@/view/commons/icon';
+import { pageGlyphs } from '@/view/commons/page_glyphs';
 import { SettingBadge } from '@/view/settings/components/setting_badge';
 import { SettingSection } from '@/view/settings/components/setting_section';
 import { SwitchRow } from '@/view/settings/components/switch_row';
@@ -18,7 +19,7 @@ export function GeneralSetting() {
         badge={
           <SettingBadge background={badgeColor.sound}>
             <Icon
-              name={setting.isSoundOn ? 'speakerOn' : 'speakerOff'}
+              glyph={setting.isSoundOn ? pageGlyphs.speakerOn : pageGlyphs.speakerOff}
               className="settings-icon"
               size={24}
             />
@@ -31,7 +32,7 @@ export function GeneralSetting() {
       <SwitchRow
         badge={
           <SettingBadge background={badgeColor.sleep}>
-            <Icon name="bolt" className="settings-icon" size={24} />
+            <Icon glyph={pageGlyphs.bolt} className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={japanese ? 'スリープ防止' : 'Prevent sleep'}

@@ -8,6 +8,7 @@ import { badgeColor } from '@/view/settings/components/badge_colors';
 import { gameTypeChoices, wayOfEndingSetChoices } from '@/view/settings/components/choice_types';
 import { ChooserRow } from '@/view/settings/components/chooser_row';
 import { Icon } from '@/view/commons/icon';
+import { pageGlyphs } from '@/view/commons/page_glyphs';
 import { SettingBadge, TextBadge } from '@/view/settings/components/setting_badge';
 import { SettingSection } from '@/view/settings/components/setting_section';
 import { SwitchRow } from '@/view/settings/components/switch_row';
@@ -39,7 +40,7 @@ export function MatchSetting() {
       <SwitchRow
         badge={
           <SettingBadge background={badgeColor.forceFinishing}>
-            <Icon name="prohibition" className="settings-icon" size={24} />
+            <Icon glyph={pageGlyphs.prohibition} className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={forceFinishingLabel(setting.gameType, japanese)}
@@ -49,7 +50,7 @@ export function MatchSetting() {
       <SwitchRow
         badge={
           <SettingBadge background={badgeColor.teamName}>
-            <Icon name="group" className="settings-icon" size={24} />
+            <Icon glyph={pageGlyphs.group} className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={japanese ? 'チーム名を表示' : 'Show team name'}

@@ -6,6 +6,7 @@ import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { ModalDialog } from '@/view/commons/modal_dialog';
 import { Icon } from '@/view/commons/icon';
+import { pageGlyphs } from '@/view/commons/page_glyphs';
 import { PreviewBadge } from '@/view/settings/components/setting_badge';
 import { SettingRow } from '@/view/settings/components/setting_row';
 import { SettingSection } from '@/view/settings/components/setting_section';
@@ -31,7 +32,7 @@ export function ScoreSetting() {
           <>
             {japanese ? '常に２桁で表示' : '2 digit format'}
             <span className="settings-help">
-              <Icon name="help" className="settings-icon" size={24} />
+              <Icon glyph={pageGlyphs.help} className="settings-icon" size={24} />
             </span>
           </>
         }

@@ -7,6 +7,7 @@ import { badgeColor } from '@/view/settings/components/badge_colors';
 import { colorChoices } from '@/view/settings/components/choice_types';
 import { ChooserRow } from '@/view/settings/components/chooser_row';
 import { Icon } from '@/view/commons/icon';
+import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { SettingBadge } from '@/view/settings/components/setting_badge';
 import { SettingSection } from '@/view/settings/components/setting_section';
 import { SwitchRow } from '@/view/settings/components/switch_row';
@@ -20,7 +21,7 @@ export function ServeSetting() {
       <SwitchRow
         badge={
           <SettingBadge background={badgeColor.serve}>
-            <Icon name="volleyball" className="settings-icon" size={24} />
+            <Icon glyph={boardGlyphs.volleyball} className="settings-icon" size={24} />
           </SettingBadge>
         }
         label={japanese ? 'サーブ権のあるチームにアイコンを表示' : 'Show serve indicator'}
@@ -32,7 +33,7 @@ export function ServeSetting() {
           badge={
             <SettingBadge background="#000000">
               <Icon
-                name="volleyball"
+                glyph={boardGlyphs.volleyball}
                 className="settings-icon"
                 size={24}
                 color={colorChoiceColor(setting.indicatorColor)}

@@ -6,6 +6,7 @@ import { badgeColor } from '@/view/settings/components/badge_colors';
 import { soundTypeChoices } from '@/view/settings/components/choice_types';
 import { ChooserRow } from '@/view/settings/components/chooser_row';
 import { Icon } from '@/view/commons/icon';
+import { pageGlyphs } from '@/view/commons/page_glyphs';
 import { SettingBadge } from '@/view/settings/components/setting_badge';
 import { SettingSection } from '@/view/settings/components/setting_section';
 import { SwitchRow } from '@/view/settings/components/switch_row';
@@ -20,7 +21,7 @@ export function TimerSetting() {
         badge={
           <SettingBadge background={badgeColor.timerSound}>
             <Icon
-              name={setting.isTimerEndSoundOn ? 'speakerOn' : 'speakerOff'}
+              glyph={setting.isTimerEndSoundOn ? pageGlyphs.speakerOn : pageGlyphs.speakerOff}
               className="settings-icon"
               size={24}
             />
@@ -36,7 +37,7 @@ export function TimerSetting() {
         <ChooserRow
           badge={
             <SettingBadge background={badgeColor.soundType}>
-              <Icon name="musicNote" className="settings-icon" size={24} />
+              <Icon glyph={pageGlyphs.musicNote} className="settings-icon" size={24} />
             </SettingBadge>
           }
           label={japanese ? '音の種類' : 'Sound type'}

@@ -15,7 +15,30 @@ const takeOverTimeoutMs = 4000;
 
 let updateReady = false;
 let skipWaiting: (() => Promise<void>) | null = null;
+let waitingWorker: ServiceWorker | null = null;
 const changes = new ChangeNotifier();
+
+function offerUpdate(): void {
+  if (updateReady) return;
+  updateReady = true;
+  changes.notifyListeners();
+}
+
+/** The browser checks for a new worker on every navigation, so one may have
+ *  been found, or be waiting already, before the page registered: it is
+ *  offered all the same, as soon as it waits. */
+function offerWaitingWorker(registration: ServiceWorkerRegistration): void {
+  const offer = () => {
+    if (registration.waiting === null || navigator.serviceWorker.controller === null) return;
+    waitingWorker = registration.waiting;
+    offerUpdate();
+  };
+  offer();
+  registration.installing?.addEventListener('statechange', offer);
+  registration.addEventListener('updatefound', () => {
+    registration.installing?.addEventListener('statechange', offer);
+  });
+}
 
 /** An app left open for days asks again each time it comes back to the screen;
  *  a failed check (no network courtside) is simply tried next time. */
@@ -33,12 +56,11 @@ export const serviceWorkerUpdate = {
       .then(({ registerSW }) => {
         skipWaiting = registerSW({
           immediate: true,
-          onNeedRefresh: () => {
-            updateReady = true;
-            changes.notifyListeners();
-          },
+          onNeedRefresh: offerUpdate,
           onRegisteredSW: (_url, registration) => {
-            if (registration !== undefined) checkWhenShownAgain(registration);
+            if (registration === undefined) return;
+            checkWhenShownAgain(registration);
+            offerWaitingWorker(registration);
           },
           onRegisterError: (error: unknown) =>
             console.warn('The app could not be installed for offline use', error),
@@ -54,5 +76,7 @@ export const serviceWorkerUpdate = {
     // The worker's library reloads the page once the new version controls it.
     setTimeout(() => window.location.reload(), takeOverTimeoutMs);
     await skipWaiting?.();
+    // Also told directly, should the worker library not have seen it wait.
+    waitingWorker?.postMessage({ type: 'SKIP_WAITING' });
   },
 } satisfies AppUpdate;

@@ -61,6 +61,9 @@ export const serviceWorkerUpdate = {
             if (registration === undefined) return;
             checkWhenShownAgain(registration);
             offerWaitingWorker(registration);
+            // Registering an installed worker again checks nothing by itself;
+            // the browser's own check may come late or not at all.
+            registration.update().catch(() => undefined);
           },
           onRegisterError: (error: unknown) =>
             console.warn('The app could not be installed for offline use', error),

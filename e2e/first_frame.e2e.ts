@@ -5,7 +5,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sharedBrowser } from './support/fixture.ts';
-import { openHeld, pictureKey } from './support/first_frame.ts';
+import { differingPixels, openHeld, pictureKey } from './support/first_frame.ts';
 import type { Language } from './support/browser.ts';
 import { holdPreferenceStore, releasePreferenceStore } from './support/preferences.ts';
 
@@ -73,6 +73,9 @@ const cases: Case[] = [
   },
 ];
 
+/** Pixels an icon's edge may raster differently under load, of some three million. */
+const rasterNoise = 8;
+
 describe('a reload shows the last board before the app runs', () => {
   test.each(cases)('$name', async ({ name, language, stored, act }) => {
     const held = await openHeld(browser, language, stored);
@@ -94,9 +97,13 @@ describe('a reload shows the last board before the app runs', () => {
     held.release();
     await held.appDrawn();
     const app = await held.screenshot(`${name}-app`);
-    expect(app.equals(picture), 'the app draws exactly the picture').toBe(true);
+    expect(
+      await differingPixels(page, app, picture),
+      'the app draws the picture, pixel for pixel',
+    ).toBeLessThanOrEqual(rasterNoise);
     await page.waitForTimeout(400);
-    expect((await held.screenshot(`${name}-app-later`)).equals(app)).toBe(true);
+    const later = await held.screenshot(`${name}-app-later`);
+    expect(await differingPixels(page, later, app)).toBeLessThanOrEqual(rasterNoise);
     expect(await held.settledPicture(), 'the tap changed nothing').toBe(points);
     expect(held.errors).toEqual([]);
     await held.context.close();

@@ -34,7 +34,6 @@ export async function memorySqlite(
   const aside = new Map<string, Uint8Array>();
   const folder: AsideFolder = {
     names: () => Promise.resolve([...aside.keys()]),
-    write: (name, bytes) => Promise.resolve(void aside.set(name, bytes)),
     remove: (name) => Promise.resolve(void aside.delete(name)),
   };
   let db: Database;
@@ -58,7 +57,9 @@ export async function memorySqlite(
       // the ones it was given; a database in memory is copied out as far as
       // the engine still can (not at all once its schema is damaged).
       const bytes = given ?? exportOrNothing(sqlite3, db);
-      await keepAside(folder, 'volleyball.db', bytes);
+      await keepAside(folder, 'volleyball.db', (name) =>
+        Promise.resolve(void aside.set(name, bytes)),
+      );
       db.close();
       db = new sqlite3.oo1.DB(':memory:', 'c');
       given = undefined;

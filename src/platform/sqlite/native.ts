@@ -4,9 +4,11 @@
 // left in the databases folder by an earlier build is moved under that name
 // before the first opening, so its results are kept.
 //
-// The plugin can neither rename nor copy a file it cannot read, so a damaged
-// file is never set aside here: `setAside` refuses, and every save that then
-// fails is reported to the user rather than the file being deleted.
+// A damaged file is closed and moved aside with the file system plugin (the
+// SQLite plugin can neither rename nor copy a file it cannot read), and the
+// connection opened again on a new empty file. A file too damaged to open at
+// all still yields a connection: its statements fail with the opening's error,
+// so the guard sets it aside like any other damaged file.
 //
 // Bridge calls are chained here, each starting after the previous one has
 // settled, so statements run in the order issued whatever the native side does.
@@ -15,6 +17,9 @@ import {
   SQLiteConnection,
   type SQLiteDBConnection,
 } from '@capacitor-community/sqlite';
+import { isDamagedFileError } from '@/platform/sqlite/guarded';
+import { moveAside } from '@/platform/sqlite/native_aside';
+import { pluginDatabaseFolder } from '@/platform/sqlite/native_folder';
 import type { OpenSqlite, Row, SqliteConnection, SqlValue } from '@/platform/sqlite/types';
 
 const sqlite = new SQLiteConnection(CapacitorSQLite);
@@ -23,20 +28,36 @@ function pluginName(fileName: string): string {
   return fileName.replace(/\.db$/, '');
 }
 
-async function connect(name: string, fileName: string): Promise<SQLiteDBConnection> {
+function pluginFile(name: string): string {
+  return `${name}SQLite.db`;
+}
+
+/** The open connection, or the error that kept the file from opening. */
+type Opened = { db: SQLiteDBConnection } | { failed: unknown };
+
+async function openConnection(name: string): Promise<Opened> {
+  const db = await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+  try {
+    await db.open();
+    return { db };
+  } catch (error) {
+    if (!isDamagedFileError(error)) throw error;
+    return { failed: error };
+  }
+}
+
+async function connect(name: string, fileName: string): Promise<Opened> {
   if (
     (await sqlite.checkConnectionsConsistency()).result &&
     (await sqlite.isConnection(name, false)).result
   ) {
-    return sqlite.retrieveConnection(name, false);
+    return { db: await sqlite.retrieveConnection(name, false) };
   }
   if (!(await sqlite.isDatabase(name)).result) {
     // Nothing to move on a fresh install: that failure only means "no old file".
     await sqlite.moveDatabasesAndAddSuffix('default', [fileName]).catch(() => undefined);
   }
-  const db = await sqlite.createConnection(name, false, 'no-encryption', 1, false);
-  await db.open();
-  return db;
+  return openConnection(name);
 }
 
 function asRow(value: unknown): Row {
@@ -51,7 +72,12 @@ function asRow(value: unknown): Row {
 }
 
 export const openNativeSqlite: OpenSqlite = async (fileName) => {
-  const db = await connect(pluginName(fileName), fileName);
+  const name = pluginName(fileName);
+  let opened = await connect(name, fileName);
+  const db = (): SQLiteDBConnection => {
+    if ('failed' in opened) throw opened.failed;
+    return opened.db;
+  };
   let tail: Promise<unknown> = Promise.resolve();
   const inOrder = <T>(step: () => Promise<T>): Promise<T> => {
     const result = tail.then(step, step);
@@ -59,13 +85,13 @@ export const openNativeSqlite: OpenSqlite = async (fileName) => {
     return result;
   };
   const query = (sql: string, params: readonly SqlValue[] = []) =>
-    inOrder(async () => ((await db.query(sql, [...params])).values ?? []).map(asRow));
+    inOrder(async () => ((await db().query(sql, [...params])).values ?? []).map(asRow));
   return {
     persistent: true,
     // transaction=false: the plugin would otherwise wrap each statement in its own.
     execute: (sql: string, params: readonly SqlValue[] = []) =>
       inOrder(async () => {
-        await db.run(sql, [...params], false);
+        await db().run(sql, [...params], false);
       }),
     query,
     getUserVersion: async () => {
@@ -74,9 +100,18 @@ export const openNativeSqlite: OpenSqlite = async (fileName) => {
     },
     setUserVersion: (version: number) =>
       inOrder(async () => {
-        await db.execute(`PRAGMA user_version = ${Math.trunc(version)};`, false);
+        await db().execute(`PRAGMA user_version = ${Math.trunc(version)};`, false);
       }),
     setAside: () =>
-      Promise.reject(new Error('A damaged database file cannot be set aside on this device')),
+      inOrder(async () => {
+        await sqlite.closeConnection(name, false).catch(() => undefined);
+        try {
+          await moveAside(await pluginDatabaseFolder(), fileName, pluginFile(name));
+        } finally {
+          // Opened again whether or not the move worked: a file that stayed
+          // is still the one the app has, and nothing was removed.
+          opened = await openConnection(name);
+        }
+      }),
   } satisfies SqliteConnection;
 };

@@ -35,7 +35,9 @@ async function writeFile(handle: FileSystemFileHandle, bytes: Uint8Array): Promi
   await writable.close();
 }
 
-export const opfsRootFolder: AsideFolder = {
+export const opfsRootFolder: AsideFolder & {
+  write(name: string, bytes: Uint8Array): Promise<void>;
+} = {
   async names() {
     const names: string[] = [];
     for await (const [name, entry] of (await navigator.storage.getDirectory()).entries()) {

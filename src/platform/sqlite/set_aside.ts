@@ -4,12 +4,15 @@
 // two newest such files are kept. The name is built from the app's own file
 // name and the clock, never from outside text.
 
-/** A folder the set-aside files are written to. */
+/** The folder the set-aside files are kept in. */
 export interface AsideFolder {
   names(): Promise<string[]>;
-  write(name: string, bytes: Uint8Array): Promise<void>;
   remove(name: string): Promise<void>;
 }
+
+/** Puts the damaged file into the folder under the name given: a copy of its
+ *  bytes, or the file itself moved there. */
+export type PlaceAside = (name: string) => Promise<void>;
 
 /** How many set-aside files are kept; older ones are removed. */
 export const keptAside = 2;
@@ -27,18 +30,18 @@ function asideName(fileName: string, now: Date, taken: ReadonlySet<string>): str
   return name;
 }
 
-/** Writes the damaged file's bytes aside, then trims the set-aside files to
- *  the newest two. Returns the new file's name. */
+/** Puts the damaged file aside under a new dated name, then trims the
+ *  set-aside files to the newest two. Returns the new file's name. */
 export async function keepAside(
   folder: AsideFolder,
   fileName: string,
-  bytes: Uint8Array,
+  place: PlaceAside,
   now: Date = new Date(),
 ): Promise<string> {
   const pattern = asidePattern(fileName);
   const earlier = (await folder.names()).filter((name) => pattern.test(name));
   const name = asideName(fileName, now, new Set(earlier));
-  await folder.write(name, bytes);
+  await place(name);
   // ISO stamps sort as text, oldest first; a twin's "-2" sorts after its stamp.
   const order = (file: string) => file.replace(/\.db$/, '');
   const all = [...earlier, name].sort((a, b) => (order(a) < order(b) ? -1 : 1));

@@ -74,7 +74,8 @@ async function setAside(): Promise<void> {
   db.close();
   db = null;
   try {
-    await keepAside(opfsRootFolder, openFile, pool.exportFile(path));
+    const bytes = pool.exportFile(path);
+    await keepAside(opfsRootFolder, openFile, (name) => opfsRootFolder.write(name, bytes));
   } catch (error) {
     db = new pool.OpfsSAHPoolDb(path);
     throw error;

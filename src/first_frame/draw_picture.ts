@@ -1,4 +1,4 @@
-// Draws a picture with the page's own style sheet, inside a closed shadow
+// Draws a picture with the page's own rules, inside a closed shadow
 // root: it looks exactly like the board, yet no query of the app (or of a
 // test) finds its elements. It is inert: a tap passes through it to the page
 // beneath, which does nothing until the app has drawn its own board.
@@ -27,22 +27,8 @@ function build(doc: Document, picture: PictureElement, svg: boolean): Element {
   return element;
 }
 
-/** The page's rules, minus those that only mean something at document level. */
-function pageRules(doc: Document): string {
-  let text = '';
-  for (const sheet of doc.styleSheets) {
-    for (const rule of sheet.cssRules) {
-      if (rule instanceof CSSImportRule || rule instanceof CSSFontFaceRule) continue;
-      text += `${rule.cssText}\n`;
-    }
-  }
-  return text;
-}
-
-/** The host with the drawn picture, not yet placed; null without a style sheet to draw with. */
-export function drawPicture(doc: Document, picture: Picture): HTMLElement | null {
-  const rules = pageRules(doc);
-  if (rules === '') return null;
+/** The host with the picture drawn with `rules`, not yet placed. */
+export function drawPicture(doc: Document, picture: Picture, rules: string): HTMLElement {
   const host = doc.createElement('div');
   host.id = pictureHostId;
   host.lang = picture.lang;

@@ -4,6 +4,7 @@
 // tap's frame. Going to the background writes at once. A kill may still
 // leave an older picture: the app draws over it as soon as the match is back.
 import type { FirstFrameStore } from '@/platform/first_frame';
+import { keptRules, mainSheet, rulesFromKept } from '@/first_frame/picture_style';
 import { takePicture } from '@/first_frame/take_picture';
 
 export const settleMs = 300;
@@ -62,4 +63,12 @@ export function keepPicture(
     document.removeEventListener('visibilitychange', onVisibility);
     window.removeEventListener('pagehide', flush);
   };
+}
+
+/** Keeps the main style sheet's rules for the early script, when the kept
+ *  ones are of another build (or none, or not sound ones). */
+export function keepRules(doc: Document, store: FirstFrameStore): void {
+  const sheet = mainSheet(doc);
+  if (sheet === null || rulesFromKept(store.read(), sheet.href) !== null) return;
+  if (!store.write(keptRules(sheet))) store.remove();
 }

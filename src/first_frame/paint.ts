@@ -5,7 +5,8 @@
 // the app then starts as it would without one.
 import { drawPicture } from '@/first_frame/draw_picture';
 import { parsePicture } from '@/first_frame/picture';
-import { firstFrameStore } from '@/platform/first_frame';
+import { mainSheet, rulesFromKept, sheetRules } from '@/first_frame/picture_style';
+import { firstFrameStore, firstFrameStyleStore } from '@/platform/first_frame';
 
 function paint(): void {
   const text = firstFrameStore.read();
@@ -16,11 +17,18 @@ function paint(): void {
     return;
   }
   // Laid out for another viewport (turned, resized), its texts would not fit.
-  if (picture.w !== window.innerWidth || picture.h !== window.innerHeight) return;
+  // A media query asks without laying the page out, as reading the window's
+  // size would; the window's whole pixels were kept, the viewport may have
+  // fractions.
+  const { w, h } = picture;
+  const size = `(min-width: ${w - 0.99}px) and (max-width: ${w + 0.99}px) and (min-height: ${h - 0.99}px) and (max-height: ${h + 0.99}px)`;
+  if (!window.matchMedia(size).matches) return;
   const root = document.getElementById('root');
-  const host = drawPicture(document, picture);
-  if (root === null || host === null) return;
-  root.before(host);
+  const sheet = mainSheet(document);
+  if (root === null || sheet === null) return;
+  const rules = rulesFromKept(firstFrameStyleStore.read(), sheet.href) ?? sheetRules(sheet);
+  if (rules === '') return;
+  root.before(drawPicture(document, picture, rules));
   // The start-up benchmark reads this: the picture is on the page.
   performance.mark('first-frame-picture');
 }

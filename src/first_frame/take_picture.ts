@@ -1,6 +1,12 @@
 // Takes the picture of a drawn board: its elements as they stand, with the
 // inline styles the app measured for them. Dialogs and anything else outside
 // the picture's tags are left out with all they hold.
+//
+// Size containers (the digit cells) are the most costly part of a first
+// layout: their contents' styles wait for the container's size, and the page
+// is laid out again. The picture knows those sizes already, so it keeps the
+// font sizes they gave and draws each container as the plain box of fixed
+// size it is, with the same containment and no container.
 import {
   homeSides,
   startingServe,
@@ -13,7 +19,18 @@ import {
   type PictureNode,
 } from '@/first_frame/picture';
 
-function take(element: Element): PictureElement | null {
+/** What a size container and its contents draw with once it is not one. */
+function settledSizes(element: Element, inContainer: boolean): { style: string; inside: boolean } {
+  const view = element.ownerDocument.defaultView;
+  if (view === null || !(element instanceof HTMLElement)) return { style: '', inside: inContainer };
+  const computed = view.getComputedStyle(element);
+  const container = computed.containerType === 'size';
+  let style = inContainer ? `font-size: ${computed.fontSize};` : '';
+  if (container) style += ' container-type: normal; contain: size style;';
+  return { style: style.trim(), inside: inContainer || container };
+}
+
+function take(element: Element, inContainer = false): PictureElement | null {
   const t = element.localName;
   if (!isPictureTag(t)) return null;
   const picture: PictureElement = { t };
@@ -22,15 +39,16 @@ function take(element: Element): PictureElement | null {
   }
   const style =
     element instanceof HTMLElement || element instanceof SVGElement ? element.style : null;
-  if (style !== null && style.cssText !== '' && isPictureStyle(style.cssText)) {
-    picture.s = style.cssText;
-  }
+  const settled = settledSizes(element, inContainer);
+  const own = style !== null && isPictureStyle(style.cssText) ? style.cssText : '';
+  const drawn = [own, settled.style].filter((part) => part !== '').join(' ');
+  if (drawn !== '') picture.s = drawn;
   const children: PictureNode[] = [];
   for (const child of element.childNodes) {
     if (child.nodeType === Node.TEXT_NODE) {
       if (child.nodeValue) children.push(child.nodeValue);
     } else if (child instanceof Element) {
-      const taken = take(child);
+      const taken = take(child, settled.inside);
       if (taken !== null) children.push(taken);
     }
   }

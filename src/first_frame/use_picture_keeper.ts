@@ -13,13 +13,20 @@ export function usePictureKeeper(board: RefObject<HTMLElement | null>): void {
     if (element === null) return;
     let stop: (() => void) | undefined;
     let stopped = false;
-    void loadKeeper().then(([{ keepPicture }, { firstFrameStore }]) => {
-      if (stopped) return;
-      stop = keepPicture(
-        { board: element, root: document.getElementById('root'), swappedBy: 'data-court-changed' },
-        firstFrameStore,
-      );
-    });
+    void loadKeeper().then(
+      ([{ keepPicture, keepRules }, { firstFrameStore, firstFrameStyleStore }]) => {
+        if (stopped) return;
+        keepRules(document, firstFrameStyleStore);
+        stop = keepPicture(
+          {
+            board: element,
+            root: document.getElementById('root'),
+            swappedBy: 'data-court-changed',
+          },
+          firstFrameStore,
+        );
+      },
+    );
     return () => {
       stopped = true;
       stop?.();

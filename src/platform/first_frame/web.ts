@@ -4,19 +4,21 @@
 import type { FirstFrameStore } from '@/platform/first_frame/types';
 
 export const firstFrameKey = 'rallico.firstFrame';
+/** The main style sheet's rules as text, so the early script need not read them rule by rule. */
+export const firstFrameStyleKey = 'rallico.firstFrameStyle';
 
-export function webFirstFrameStore(storage: () => Storage): FirstFrameStore {
+export function webFirstFrameStore(storage: () => Storage, key = firstFrameKey): FirstFrameStore {
   return {
     read() {
       try {
-        return storage().getItem(firstFrameKey);
+        return storage().getItem(key);
       } catch {
         return null;
       }
     },
     write(text) {
       try {
-        storage().setItem(firstFrameKey, text);
+        storage().setItem(key, text);
         return true;
       } catch {
         return false;
@@ -24,7 +26,7 @@ export function webFirstFrameStore(storage: () => Storage): FirstFrameStore {
     },
     remove() {
       try {
-        storage().removeItem(firstFrameKey);
+        storage().removeItem(key);
       } catch {
         // Nothing kept, nothing to remove.
       }

@@ -47,8 +47,8 @@ async function ask<T>(cdp: CDPSession, expression: string): Promise<T> {
   return result.value as T;
 }
 
-async function until<T>(cdp: CDPSession, expression: string): Promise<NonNullable<T>> {
-  for (let tries = 0; tries < 200; tries += 1) {
+async function until<T>(cdp: CDPSession, expression: string, tries = 200): Promise<NonNullable<T>> {
+  for (let tried = 0; tried < tries; tried += 1) {
     const value = await ask<T | null>(cdp, expression);
     if (value !== null && value !== undefined && value !== false) return value;
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -84,9 +84,15 @@ export async function mixedOperations(page: Page, seed: number): Promise<Operato
   };
 
   const reset = async () => {
-    await tapAt(at.reset);
     const saving = 'dialog[open] .save-result__switch';
-    await centre(saving);
+    // The app swallows touches for a moment after a dialog closes: a reset
+    // tapped then opens nothing, and is tapped again.
+    for (let tries = 1; ; tries += 1) {
+      await tapAt(at.reset);
+      const opened = await until<Point>(cdp, centreOf(saving), 60).catch(() => null);
+      if (opened !== null) break;
+      if (tries === 5) throw new Error('the reset dialog never opened');
+    }
     if (!(await ask<boolean>(cdp, `document.querySelector('${saving}').checked`))) {
       await tapAt(await centre(saving));
       await until(cdp, `document.querySelector('${saving}').checked`);

@@ -8,6 +8,8 @@ import { contextOptions, type Language } from './browser.ts';
 import { seedPreferences } from './preferences.ts';
 
 export const pictureKey = 'rallico.firstFrame';
+/** The main sheet's rules, kept for the early script. */
+export const rulesKey = 'rallico.firstFrameStyle';
 
 export interface HeldPage {
   context: BrowserContext;

@@ -25,12 +25,22 @@ function insideOpenDialog(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('dialog[open]') !== null;
 }
 
+// A touch the page cancelled is never followed by a click, and every touch
+// has a pointer id of its own: without this, each swallowed touch would be
+// kept for the rest of the run.
+function forgetReleased(now: number): void {
+  for (const [id, released] of swallowed) {
+    if (now - released >= clickAfterReleaseMs) swallowed.delete(id);
+  }
+}
+
 function guard(event: Event): void {
   if (!(event instanceof MouseEvent) || insideOpenDialog(event.target)) return;
   const id = event instanceof PointerEvent ? event.pointerId : -1;
   const now = event.timeStamp;
   switch (event.type) {
     case 'pointerdown':
+      if (swallowed.size > 0) forgetReleased(now);
       if (now >= quietUntil) return;
       swallowed.set(id, Infinity);
       break;

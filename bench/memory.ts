@@ -117,6 +117,12 @@ export const memory: Suite = {
       },
       { suite, name: 'heap after each 2,500', value: quarters.map(mb).join(' / ') },
       {
+        // V8 keeps compiling hot paths well past the warm-up; the second half shows where it settles.
+        suite,
+        name: 'heap growth per operation, second half',
+        value: `${(((quarters[3] ?? 0) - (quarters[1] ?? 0)) / (measured / 2)).toFixed(1)} B`,
+      },
+      {
         suite,
         name: 'snapshot growth per operation: compiled code / DOM and browser / objects',
         value: `${per('code')} / ${per('native')} / ${per('objects')}`,

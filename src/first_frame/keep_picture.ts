@@ -65,10 +65,16 @@ export function keepPicture(
   };
 }
 
+let rulesChecked = false;
+
 /** Keeps the main style sheet's rules for the early script, when the kept
- *  ones are of another build (or none, or not sound ones). */
+ *  ones are of another build (or none, or not sound ones). The sheet is the
+ *  same for the whole run, so only the first call of a run reads the store. */
 export function keepRules(doc: Document, store: FirstFrameStore): void {
+  if (rulesChecked) return;
   const sheet = mainSheet(doc);
-  if (sheet === null || rulesFromKept(store.read(), sheet.href) !== null) return;
+  if (sheet === null) return;
+  rulesChecked = true;
+  if (rulesFromKept(store.read(), sheet.href) !== null) return;
   if (!store.write(keptRules(sheet))) store.remove();
 }

@@ -73,7 +73,7 @@ const rootFiles = {
   release: null,
   constants: 'src/constants.ts',
   my_app: 'src/my_app.tsx',
-  main: 'src/main.tsx',
+  main: ['src/main.tsx', 'src/start_app.tsx'],
 };
 const filesOf = (part) => (part in rootFiles ? rootFiles[part] : `src/${part}/**`);
 const noParentImports = { group: ['../*', './*'], message: 'Import by the @/ alias.' };
@@ -141,7 +141,7 @@ export default tseslint.config(
   },
   ...parts
     .filter((part) => filesOf(part) !== null)
-    .map((part) => ({ files: [filesOf(part)], rules: restrict(part) })),
+    .map((part) => ({ files: [filesOf(part)].flat(), rules: restrict(part) })),
   {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,

@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstFrameScript } from './scripts/first_frame_plugin.ts';
+import { linkAppChunk } from './scripts/link_app_chunk_plugin.ts';
 
 const alias = { '@': `${import.meta.dirname}/src` };
 const target = 'es2022';
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstFrameScript({ alias, target }),
+    linkAppChunk('/src/start_app.tsx'),
     VitePWA({
       // A new version waits until the user restarts the app from its notice
       // (src/platform/app_update), never in the middle of a match.

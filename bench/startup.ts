@@ -122,7 +122,11 @@ async function gzipOf(appURL: string, path: string): Promise<number> {
   return gzipSync(body).length;
 }
 
-/** Gzip bytes of the entry chunk, of the early picture script, and of all the first paint loads. */
+/**
+ * Gzip bytes of the code a start runs before the board: the entry chunk with
+ * the chunks index.html preloads for it (the app's chunk), and the early
+ * picture script.
+ */
 async function firstPaintScripts(appURL: string) {
   const html = await (await fetch(appURL)).text();
   const entry = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? '';
@@ -130,11 +134,10 @@ async function firstPaintScripts(appURL: string) {
   const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
     (match) => match[1] ?? '',
   );
-  const entryBytes = await gzipOf(appURL, entry);
+  let appBytes = 0;
+  for (const source of new Set([entry, ...preloads])) appBytes += await gzipOf(appURL, source);
   const pictureBytes = picture === '' ? Number.NaN : await gzipOf(appURL, picture);
-  let preloadBytes = 0;
-  for (const source of new Set(preloads)) preloadBytes += await gzipOf(appURL, source);
-  return { entryBytes, pictureBytes, total: entryBytes + pictureBytes + preloadBytes };
+  return { appBytes, pictureBytes };
 }
 
 export const startup: Suite = {
@@ -188,14 +191,14 @@ export const startup: Suite = {
       }
     }
 
-    const { entryBytes, pictureBytes, total } = await firstPaintScripts(context.appURL);
+    const { appBytes, pictureBytes } = await firstPaintScripts(context.appURL);
     figures.push(
       {
         suite,
-        name: 'entry chunk (gzip; vite build prints ~1 kB more)',
-        value: kB(entryBytes),
+        name: 'entry chunk with the app chunk it loads (gzip; vite build prints ~1 kB more)',
+        value: kB(appBytes),
         budget: '< 90 kB',
-        ok: entryBytes < 90_000,
+        ok: appBytes < 90_000,
       },
       {
         suite,
@@ -204,7 +207,6 @@ export const startup: Suite = {
         budget: '< 5 kB',
         ok: pictureBytes < 5_000,
       },
-      { suite, name: 'all first-paint JavaScript (gzip)', value: kB(total) },
     );
     return figures;
   },

@@ -184,7 +184,7 @@ test('kept rules that could fetch are not drawn with: the picture still matches,
   await held.open();
   await held.settledPicture();
   const href = (await keptRules())?.split('\n')[0] ?? '';
-  expect(href).toMatch(/\/assets\/index-[^/]+\.css$/);
+  expect(href).toMatch(/\/assets\/[^/]+\.css$/);
   await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
     rulesKey,
     `${href}\n* { background: url(/favicon.svg) red; }\n`,

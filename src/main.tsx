@@ -1,45 +1,8 @@
-// Entry point: the screen is locked to landscape first, then the app is drawn,
-// only in the one tab that owns it; the offline install starts after that.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { GlobalProviders } from '@/di/providers';
-import { MyApp } from '@/my_app';
-import { startInstanceLock } from '@/platform/instance_lock';
-import { orientation } from '@/platform/orientation';
-import { warmUpPreferences } from '@/platform/preferences';
-import { removePicture } from '@/first_frame/picture_host';
-import { InstanceGate } from '@/view/commons/instance_gate';
-import '@/styles/digital_font.css';
-import '@/styles/app.css';
+// Entry point. When the early script drew the last board, the app's code
+// runs only once that picture has been through a frame: a page whose parse
+// ends with the code at hand runs it first (over 100 ms on a slow phone), and
+// the picture would be seen only as the app is about to replace it. The
+// app's chunk is fetched and compiled meanwhile (index.html preloads it).
+import { afterPictureFrame } from '@/first_frame/picture_frame';
 
-async function main(): Promise<void> {
-  // Asked at once, so the answers are in by the time the screen is locked.
-  // SQLite's code is not needed to start: it loads when the database opens.
-  const instance = startInstanceLock(() =>
-    import('@/platform/sqlite').then(({ closeDatabases }) => closeDatabases()),
-  );
-  // The early picture of the board belongs to the tab that owns the app:
-  // another tab shows its notice instead.
-  const dropPicture = instance.subscribe(() => {
-    if (instance.state !== 'elsewhere') return;
-    removePicture();
-    dropPicture();
-  });
-  warmUpPreferences();
-  await orientation.lockLandscape();
-  const root = document.getElementById('root');
-  if (root === null) throw new Error('index.html has no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <InstanceGate lock={instance}>
-        <GlobalProviders>
-          <MyApp />
-        </GlobalProviders>
-      </InstanceGate>
-    </StrictMode>,
-  );
-  // The offline install is not needed for the first paint; it loads after it.
-  void import('@/platform/app_update').then(({ appUpdate }) => appUpdate.register());
-}
-
-void main();
+void afterPictureFrame().then(() => import('@/start_app'));

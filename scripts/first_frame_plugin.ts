@@ -9,6 +9,7 @@ import { build, type Plugin } from 'vite';
 
 const entry = 'src/first_frame/paint.ts';
 const devTag = `<script type="module" src="/${entry}"></script>`;
+const titleTag = '<title>';
 
 export function firstFrameScript(options: {
   alias: Record<string, string>;
@@ -45,8 +46,14 @@ export function firstFrameScript(options: {
       order: 'pre',
       handler(html) {
         if (!html.includes(devTag)) throw new Error(`index.html has no ${devTag}`);
+        if (!html.includes(titleTag)) throw new Error(`index.html has no ${titleTag}`);
+        // Asked for at the top of the page, so that it is in by the time the
+        // style sheet is, rather than after the app's chunk.
+        const preload = `<link rel="preload" as="script" href="/${fileName}" />`;
         // vite-ignore: the file is ours, already built; Vite must not bundle it.
-        return html.replace(devTag, `<script src="/${fileName}" vite-ignore></script>`);
+        return html
+          .replace(titleTag, `${preload}\n    ${titleTag}`)
+          .replace(devTag, `<script src="/${fileName}" vite-ignore></script>`);
       },
     },
   };

@@ -1,12 +1,15 @@
 // Memory over a long match: after a warm-up, 10,000 of the scoreboard's
 // operations in a match's mix; the heap after a forced collection, per
 // operation, and the DOM's node and listener counts at the start and the end.
+// The warm-up is long enough for the rare operations too (a set closes about
+// once in 140 operations): until V8 has compiled their paths, its new code
+// shows up as growth that levels off later.
 import { chromium, type CDPSession } from 'playwright-core';
 import { chromiumArgs, chromiumPath, contextOptions } from '../e2e/support/browser.ts';
 import { mixedOperations, type Counts } from './support/mixed_operations.ts';
 import type { Figure, Suite } from './support/types.ts';
 
-const warmUp = 1000;
+const warmUp = 3000;
 const measured = 10_000;
 
 export interface Usage {

@@ -83,16 +83,28 @@ export function firstVisitWithWorker(app: Target): Target {
   return { ...app, name: 'app, first visit with worker', worker: true, settleMs: 1000 };
 }
 
+/** What the page records: per tap, in the order the times came in. */
+interface TapRecord {
+  frames: number[];
+  after: number[];
+  /** The tap's number (from 1) for each time in `after`. */
+  numbers: number[];
+  /** Taps seen so far. */
+  count: number;
+}
+
 // In the page: per tap, the frames until the number changed and the time
 // until a message posted from that frame arrives (just after it).
 function instrument(args: string[]) {
   const [event = 'pointerdown', selector = 'body'] = args;
-  const w = window as unknown as { __tapBench: { frames: number[]; after: number[] } };
-  w.__tapBench = { frames: [], after: [] };
+  const w = window as unknown as { __tapBench: TapRecord };
+  w.__tapBench = { frames: [], after: [], numbers: [], count: 0 };
   addEventListener(
     event,
     (e) => {
       const start = e.timeStamp;
+      w.__tapBench.count += 1;
+      const number = w.__tapBench.count;
       const node = document.querySelector(selector);
       const before = node?.textContent ?? '';
       const check = (now: number) => {
@@ -102,7 +114,10 @@ function instrument(args: string[]) {
         }
         w.__tapBench.frames.push(Math.max(1, Math.ceil((now - start) / (1000 / 60))));
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => w.__tapBench.after.push(performance.now() - start);
+        channel.port1.onmessage = () => {
+          w.__tapBench.after.push(performance.now() - start);
+          w.__tapBench.numbers.push(number);
+        };
         channel.port2.postMessage(0);
       };
       requestAnimationFrame(check);
@@ -129,10 +144,11 @@ async function open(browser: Browser, target: Target, rate: number): Promise<Pag
     await target.prepare(page);
     // What the preparation's own taps and swipes recorded is not a tap.
     await page.evaluate(() => {
-      const bench = (window as unknown as { __tapBench: { frames: number[]; after: number[] } })
-        .__tapBench;
+      const bench = (window as unknown as { __tapBench: TapRecord }).__tapBench;
       bench.frames.length = 0;
       bench.after.length = 0;
+      bench.numbers.length = 0;
+      bench.count = 0;
     });
   }
   if (rate > 1) {
@@ -154,12 +170,29 @@ async function tapRun(target: Target, rate: number, seed: number) {
       await page.waitForTimeout(100 + next() * 20);
     }
     await page.waitForTimeout(300);
-    return await page.evaluate(
-      () => (window as unknown as { __tapBench: { frames: number[]; after: number[] } }).__tapBench,
-    );
+    return await page.evaluate(() => (window as unknown as { __tapBench: TapRecord }).__tapBench);
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * Which taps of a run the slowest 2 % were, the most frequent first: the
+ * same numbers in every run point at what the app does at that score (the
+ * first tap, a set's end, a third digit), scattered ones at the machine.
+ */
+function slowestTaps({ after, numbers }: { after: number[]; numbers: number[] }): string {
+  const p98 = quantile(after, 0.98);
+  const counts = new Map<number, number>();
+  after.forEach((time, i) => {
+    const number = numbers[i];
+    if (time >= p98 && number !== undefined) counts.set(number, (counts.get(number) ?? 0) + 1);
+  });
+  return [...counts]
+    .sort(([a, x], [b, y]) => y - x || a - b)
+    .slice(0, 5)
+    .map(([number, count]) => `#${number} ×${count}`)
+    .join(', ');
 }
 
 export const tap: Suite = {
@@ -170,17 +203,23 @@ export const tap: Suite = {
     const behind = countdownBehind(app);
     const firstVisit = firstVisitWithWorker(app);
     for (const rate of [1, 4]) {
+      const empty = () => ({
+        frames: [] as number[],
+        after: [] as number[],
+        numbers: [] as number[],
+      });
       const results = {
-        bare: { frames: [] as number[], after: [] as number[] },
-        app: { frames: [] as number[], after: [] as number[] },
-        'app, countdown behind': { frames: [] as number[], after: [] as number[] },
-        'app, first visit with worker': { frames: [] as number[], after: [] as number[] },
+        bare: empty(),
+        app: empty(),
+        'app, countdown behind': empty(),
+        'app, first visit with worker': empty(),
       };
       for (let run = 0; run < browsers; run += 1) {
         for (const target of [bare, app, behind, firstVisit]) {
-          const { frames, after } = await tapRun(target, rate, 1000 + run);
+          const { frames, after, numbers } = await tapRun(target, rate, 1000 + run);
           results[target.name].frames.push(...frames);
           results[target.name].after.push(...after);
+          results[target.name].numbers.push(...numbers);
         }
       }
       const firstFrame = (frames: number[]) =>
@@ -207,6 +246,7 @@ export const tap: Suite = {
           { suite, name: `${rate}× ${name} frames to show`, value: histogram(r.frames) },
           { suite, name: `${rate}× ${name} after-frame p50`, value: ms(quantile(r.after, 0.5)) },
           { suite, name: `${rate}× ${name} after-frame p98`, value: ms(quantile(r.after, 0.98)) },
+          { suite, name: `${rate}× ${name} slowest 2 %, by tap`, value: slowestTaps(r) },
         );
       }
       for (const name of [

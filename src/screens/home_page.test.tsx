@@ -19,6 +19,12 @@ import { NavigatorHost } from '@/view/commons/navigator';
 vi.mock('@/screens/scoreboard_page', () => ({ ScoreboardPage: () => <h1>scoreboard</h1> }));
 vi.mock('@/screens/record_page', () => ({ RecordPage: () => <h1>records</h1> }));
 vi.mock('@/screens/timer_page', () => ({ TimerPage: () => <h1>timer</h1> }));
+// Loaded a frame after the start: the real module (iOS only) could still be
+// loading when a short test has ended and its environment is gone.
+vi.mock('@/platform/tracking', () => ({
+  askForTracking: () => Promise.resolve(),
+  tracking: {},
+}));
 
 afterEach(cleanup);
 

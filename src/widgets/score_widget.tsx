@@ -148,17 +148,22 @@ function CourtButton({
       aria-label={endsByHand ? undefined : japanese ? 'コートチェンジ' : 'Change courts'}
       onClick={endsByHand ? onEndSet : onCourtChange}
     >
-      <span className="score-body__court-face">
-        {endsByHand ? (
-          <FitText
-            className="score-body__end-text"
-            text={japanese ? 'セット終了' : 'End this set'}
-            max={endTextSize}
-            min={8}
-          />
-        ) : (
-          <Icon glyph={boardGlyphs.courtChange} />
-        )}
+      {/* Both faces are always there and only one is visible: "End this set"
+          is measured to fit when the board is drawn, not in a set end's tap. */}
+      <span
+        className={
+          endsByHand
+            ? 'score-body__court-face score-body__court-face--end'
+            : 'score-body__court-face'
+        }
+      >
+        <Icon glyph={boardGlyphs.courtChange} />
+        <FitText
+          className="score-body__end-text"
+          text={japanese ? 'セット終了' : 'End this set'}
+          max={endTextSize}
+          min={8}
+        />
       </span>
     </button>
   );

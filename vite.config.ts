@@ -63,6 +63,11 @@ export default defineConfig({
     target,
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
+    // A plugin registration whose plugin the app never calls is dropped:
+    // @capacitor/core registers its cookie, HTTP and system-bar plugins for
+    // every app, about 1.3 kB gzip of the start-up chunk. Phones' native
+    // bridges reach their native sides without the web registrations.
+    rolldownOptions: { treeshake: { manualPureFunctions: ['registerPlugin'] } },
   },
   worker: {
     format: 'es',

@@ -42,23 +42,26 @@ export const TeamPointWidget = memo(function TeamPointWidget({
   const models = useMatchModels();
   const { setting } = useWatch(SettingData);
   const japanese = useIsJapanese();
-  // A point is drawn straight into the digits and the card's name, with no
-  // render: React redraws the panel only when the colour (match point) or
+  // A point is drawn straight into the digits, their colour (match point)
+  // and the card's name, with no render: React redraws the panel only when
   // the width of the tens cell changes.
-  useWatch(
-    ScoreData,
-    () =>
-      `${tensWidth(models, teamIndex, setting.is0Padding)}|${fetchMatchPointColor(models, teamIndex)}`,
-  );
+  useWatch(ScoreData, () => tensWidth(models, teamIndex, setting.is0Padding));
   const cardRef = useRef<HTMLButtonElement>(null);
   const tensRef = useRef<HTMLSpanElement>(null);
   const onesRef = useRef<HTMLSpanElement>(null);
+  // An inline colour reads back normalised, so the last one written is kept.
+  const drawnColor = useRef<string | null>(null);
   const name = teamIndex === 0 ? setting.team1Name : setting.team2Name;
   useDrawOnNotify(ScoreData, () => {
     const points = pointsOf(models, teamIndex);
     const { tens, ones } = pointCells(points, setting.is0Padding);
     writeText(tensRef.current, tens ?? '');
     writeText(onesRef.current, ones);
+    const color = fetchMatchPointColor(models, teamIndex);
+    if (cardRef.current !== null && color !== drawnColor.current) {
+      cardRef.current.style.color = color ?? '';
+      drawnColor.current = color;
+    }
     // The name starts with the digits as shown, so a voice command that
     // says what it sees finds the card.
     const shown = `${tens ?? ''}${ones}`;
@@ -78,7 +81,6 @@ export const TeamPointWidget = memo(function TeamPointWidget({
   useImperativeHandle(ref, () => ({ tap }));
   useTap(cardRef, tap);
 
-  const color = fetchMatchPointColor(models, teamIndex) ?? undefined;
   const tensChars = tensWidth(models, teamIndex, setting.is0Padding);
 
   // The unlit segments are drawn behind the card, outside it: the card's
@@ -90,13 +92,8 @@ export const TeamPointWidget = memo(function TeamPointWidget({
         <FitDigits className="team-point__cell" text="0" />
       </div>
       <button ref={cardRef} type="button" className="team-point__card" data-team={teamIndex}>
-        <FitDigits
-          className="team-point__cell"
-          textRef={tensRef}
-          chars={tensChars}
-          style={{ color }}
-        />
-        <FitDigits className="team-point__cell" textRef={onesRef} style={{ color }} />
+        <FitDigits className="team-point__cell" textRef={tensRef} chars={tensChars} />
+        <FitDigits className="team-point__cell" textRef={onesRef} />
       </button>
       <ServeBall teamIndex={teamIndex} />
     </div>

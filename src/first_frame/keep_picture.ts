@@ -8,6 +8,11 @@ import { keptRules, mainSheet, rulesFromKept } from '@/first_frame/picture_style
 import { takePicture } from '@/first_frame/take_picture';
 
 export const settleMs = 300;
+/** The first picture of a run waits this long after the keeper starts, even
+ *  for a change: the start's trailing work and a scorer's first taps come
+ *  first, and until then the kept picture is at most a kill's few points
+ *  behind, which the app draws over as soon as the match is back. */
+export const startQuietMs = 2000;
 
 export interface KeptBoard {
   board: HTMLElement;
@@ -23,6 +28,7 @@ export function keepPicture(
 ): () => void {
   let kept = store.read();
   let pending: ReturnType<typeof setTimeout> | undefined;
+  const quietUntil = performance.now() + startQuietMs;
 
   const write = () => {
     pending = undefined;
@@ -36,7 +42,7 @@ export function keepPicture(
   };
   const schedule = () => {
     clearTimeout(pending);
-    pending = setTimeout(write, settleMs);
+    pending = setTimeout(write, Math.max(settleMs, quietUntil - performance.now()));
   };
   const flush = () => {
     if (pending === undefined) return;

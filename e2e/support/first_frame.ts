@@ -4,6 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { settleMs, startQuietMs } from '@/first_frame/keep_picture';
 import { contextOptions, type Language } from './browser.ts';
 import { seedPreferences } from './preferences.ts';
 
@@ -22,7 +23,7 @@ export interface HeldPage {
   release(): void;
   /** Waits until the app's own board has replaced any picture. */
   appDrawn(): Promise<void>;
-  /** The stored picture, once it has stopped changing. */
+  /** The stored picture, once the keeper's first one is due and it has stopped changing. */
   settledPicture(): Promise<string | null>;
   screenshot(name: string): Promise<Buffer>;
 }
@@ -49,6 +50,7 @@ export async function openHeld(
     if (message.type() === 'error') errors.push(message.text());
   });
   let release = () => {};
+  let drawnAt = 0;
   const held: HeldPage = {
     context,
     page,
@@ -71,8 +73,11 @@ export async function openHeld(
       await page.locator('.team-point__card').first().waitFor();
       await page.locator('#first-frame').waitFor({ state: 'detached' });
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      drawnAt = Date.now();
     },
     async settledPicture() {
+      // The keeper takes no picture in its first moments, changed board or not.
+      await page.waitForTimeout(Math.max(0, drawnAt + startQuietMs + settleMs - Date.now()));
       let last: string | null = null;
       for (let i = 0; i < 20; i += 1) {
         await page.waitForTimeout(400);

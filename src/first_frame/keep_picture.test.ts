@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { keepPicture, settleMs, startQuietMs } from '@/first_frame/keep_picture';
+import type { FirstFrameStore } from '@/platform/first_frame';
+
+function memoryStore() {
+  const writes: string[] = [];
+  const store: FirstFrameStore = {
+    read: () => writes.at(-1) ?? null,
+    write: (text) => writes.push(text) > 0,
+    remove: () => undefined,
+  };
+  return { store, writes };
+}
+
+describe('the keeper takes a picture when the board has been still, never early in a run', () => {
+  let root: HTMLElement;
+  let board: HTMLElement;
+  let stop: () => void = () => undefined;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    root = document.createElement('div');
+    board = document.createElement('div');
+    board.textContent = '0';
+    root.append(board);
+    document.body.append(root);
+  });
+
+  afterEach(() => {
+    stop();
+    root.remove();
+    vi.useRealTimers();
+  });
+
+  // MutationObserver reports in a microtask: let it run before time moves on.
+  const change = async (text: string) => {
+    board.textContent = text;
+    await Promise.resolve();
+  };
+
+  test('a change in the first moments waits for the quiet; later ones for the settle only', async () => {
+    const { store, writes } = memoryStore();
+    stop = keepPicture({ board, root, swappedBy: 'data-swapped' }, store);
+    vi.advanceTimersByTime(settleMs + 50);
+    await change('1');
+    vi.advanceTimersByTime(startQuietMs - settleMs - 100);
+    expect(writes).toHaveLength(0);
+    vi.advanceTimersByTime(100);
+    expect(writes).toHaveLength(1);
+    expect(writes[0]).toContain('"1"');
+
+    await change('2');
+    vi.advanceTimersByTime(settleMs - 1);
+    expect(writes).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(writes.at(-1)).toContain('"2"');
+  });
+
+  test('leaving the page keeps the board at once, quiet or not', async () => {
+    const { store, writes } = memoryStore();
+    stop = keepPicture({ board, root, swappedBy: 'data-swapped' }, store);
+    await change('5');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(writes).toHaveLength(1);
+    expect(writes[0]).toContain('"5"');
+  });
+});

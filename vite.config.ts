@@ -20,7 +20,8 @@ export default defineConfig({
       // Registered by src/platform/app_update once the scoreboard has been left
       // alone, and only in browsers: the native apps carry their files themselves.
       injectRegister: false,
-      includeAssets: ['favicon.svg', 'icons/*.png'],
+      // The icons are precached by the glob below, once.
+      includeManifestIcons: false,
       manifest: {
         // The installed app's identity across versions, whatever start_url
         // becomes; browsers resolve it against the site's origin.
@@ -51,6 +52,11 @@ export default defineConfig({
         skipWaiting: false,
         clientsClaim: false,
         cleanupOutdatedCaches: true,
+        // Only the names the build hashes stand for their content. The files
+        // copied from public/assets keep their names between releases (the
+        // sounds, the font), so they are precached by content revision: a
+        // release that changes one replaces the copy in the cache.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
         navigateFallback: 'index.html',
       },
     }),

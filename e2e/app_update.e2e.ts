@@ -1,13 +1,20 @@
 // A new version served over an installed one: the app offers "Restart to
 // update", and the restart runs the new version with the match as it was,
-// the last point tapped just before the restart included. The test serves
+// the last point tapped just before the restart included, and the files that
+// keep their names between versions are the new ones. The test serves
 // both builds itself, one after the other on the same address.
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { contextOptions } from './support/browser.ts';
 import { sharedBrowser } from './support/fixture.ts';
 import { leftPanel, leftPoints, tapLeft } from './support/field.ts';
-import { makeNextBuild, nextBuildMarker, type NextBuild } from './support/next_build.ts';
+import {
+  keptNameFile,
+  keptNameNextText,
+  makeNextBuild,
+  nextBuildMarker,
+  type NextBuild,
+} from './support/next_build.ts';
 import { startPreview, type Preview } from './support/preview.ts';
 
 const port = Number(process.env.E2E_UPDATE_PORT ?? 4319);
@@ -20,8 +27,10 @@ let server: Preview | undefined;
 beforeAll(() => {
   next = makeNextBuild(firstBuild);
 });
-afterAll(async () => {
+afterEach(async () => {
   await server?.stop();
+});
+afterAll(() => {
   next?.remove();
 });
 
@@ -59,6 +68,12 @@ test.each([
   await leftPanel(page).waitFor();
   expect(await leftPoints(page)).toBe(3);
   expect(await restartButton(page, c.restart).count()).toBe(0);
+  // Read through the new worker, as the app reads its sounds and font.
+  const kept = await page.evaluate(async (file) => {
+    await navigator.serviceWorker.ready;
+    return (await fetch(new URL(file, document.baseURI))).text();
+  }, keptNameFile);
+  expect(kept).toBe(keptNameNextText);
   expect(errors).toEqual([]);
   await context.close();
   await server.stop();

@@ -1,12 +1,16 @@
 // Makes "the next version" of a production build for the update tests: a copy
 // whose page carries a marker and whose service worker differs, so a browser
-// that installed the first one finds an update. Only the page changes, as a
-// release that touched nothing else would.
+// that installed the first one finds an update. The page changes, and so does
+// one file that keeps its name from release to release (as a sound or the
+// font would), with its worker entry rewritten as a new build would write it.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export const nextBuildMarker = 'meta[name="rallico-test-build"]';
+/** A file served under the same name in every release, and what the next one holds. */
+export const keptNameFile = 'assets/fonts/Digital-LICENSE.txt';
+export const keptNameNextText = 'next build\n';
 
 export interface NextBuild {
   dir: string;
@@ -32,6 +36,19 @@ export function makeNextBuild(from: string): NextBuild {
     (_match, head: string) => `${head}next-build"`,
   );
   if (changed === source) throw new Error('sw.js precaches no index.html revision');
-  writeFileSync(worker, changed);
+  writeFileSync(join(dir, keptNameFile), keptNameNextText);
+  // A build writes a content revision for such a file, or none when it takes
+  // the name for a version; whichever this build wrote, the next one writes
+  // the same kind.
+  const entry = new RegExp(
+    `(url:"${keptNameFile.replaceAll('.', '\\.')}",revision:)("[0-9a-f]+"|null)`,
+  );
+  if (!entry.test(changed)) throw new Error(`sw.js does not precache ${keptNameFile}`);
+  writeFileSync(
+    worker,
+    changed.replace(entry, (_match, head: string, revision: string) =>
+      revision === 'null' ? `${head}null` : `${head}"next-build"`,
+    ),
+  );
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

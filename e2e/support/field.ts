@@ -3,6 +3,7 @@
 // the reset dialog and the record page's cards.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { quietMs } from '@/view/commons/tap_guard';
 import { mouseSwipe, slidesWithPage } from './pager.ts';
 
 export const openElsewhere = 'Rallico is open in another tab.';
@@ -17,9 +18,11 @@ export async function leftPoints(page: Page): Promise<number> {
 
 /**
  * Taps within half a second of a dialog closing are swallowed on purpose (a
- * hurried double tap); a step that may follow a dialog waits that long.
+ * hurried double tap); a step that may follow a dialog waits that long. It
+ * needs nothing in the page, unlike the scoreboard tests' `afterQuietTime`,
+ * which waits only as long as is left.
  */
-export const waitOutQuietTime = (page: Page) => page.waitForTimeout(520);
+export const waitOutQuietTime = (page: Page) => page.waitForTimeout(quietMs + 20);
 
 export async function tapLeft(page: Page, times: number): Promise<void> {
   await leftPanel(page).waitFor();

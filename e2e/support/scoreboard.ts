@@ -3,6 +3,7 @@
 import { expect, inject } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { contextOptions, type Language, type Viewport } from './browser.ts';
+import { quietMs } from '@/view/commons/tap_guard';
 import { seedPreferences } from './preferences.ts';
 
 export type Side = 'left' | 'right';
@@ -120,12 +121,12 @@ export function recordDialogCloses(): void {
  */
 export async function afterQuietTime(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
+    (wait) =>
       performance.now() -
         ((window as unknown as { __rallicoDialogClosedAt?: number }).__rallicoDialogClosedAt ??
           -Infinity) >=
-      520,
-    undefined,
+      wait,
+    quietMs + 20,
     { polling: 50 },
   );
 }

@@ -4,7 +4,7 @@
 // a dialog within `quietMs` of the close is swallowed for its whole life
 // (down, moves, up and the click after it), and so is a keyboard click in
 // that time.
-const quietMs = 500;
+export const quietMs = 500;
 /** How long after a swallowed pointer's release its click may still come. */
 const clickAfterReleaseMs = 400;
 

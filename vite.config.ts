@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileHint } from './scripts/compile_hint_plugin.ts';
 import { firstFrameScript } from './scripts/first_frame_plugin.ts';
 import { linkAppChunk } from './scripts/link_app_chunk_plugin.ts';
 
@@ -13,6 +14,7 @@ export default defineConfig({
     react(),
     firstFrameScript({ alias, target }),
     linkAppChunk('/src/start_app.tsx'),
+    compileHint(['start_app', 'pager_carousel']),
     VitePWA({
       // A new version waits until the user restarts the app from its notice
       // (src/platform/app_update), never in the middle of a match.

@@ -31,24 +31,22 @@ export function makeNextBuild(from: string): NextBuild {
   // The worker precaches the page by revision: a new revision is a new worker.
   const worker = join(dir, 'sw.js');
   const source = readFileSync(worker, 'utf8');
-  const changed = source.replace(
-    /(url:"index\.html",revision:")[0-9a-f]+"/,
-    (_match, head: string) => `${head}next-build"`,
-  );
-  if (changed === source) throw new Error('sw.js precaches no index.html revision');
+  const withPage = nextEntry(source, 'index.html');
+  if (withPage === source) throw new Error('sw.js precaches no index.html revision');
   writeFileSync(join(dir, keptNameFile), keptNameNextText);
-  // A build writes a content revision for such a file, or none when it takes
-  // the name for a version; whichever this build wrote, the next one writes
-  // the same kind.
-  const entry = new RegExp(
-    `(url:"${keptNameFile.replaceAll('.', '\\.')}",revision:)("[0-9a-f]+"|null)`,
-  );
-  if (!entry.test(changed)) throw new Error(`sw.js does not precache ${keptNameFile}`);
-  writeFileSync(
-    worker,
-    changed.replace(entry, (_match, head: string, revision: string) =>
-      revision === 'null' ? `${head}null` : `${head}"next-build"`,
-    ),
-  );
+  writeFileSync(worker, nextEntry(withPage, keptNameFile));
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/**
+ * The worker's entry for `url` as the next build writes it for changed
+ * content: a new revision where this build wrote one, still none where it
+ * takes the name for a version.
+ */
+function nextEntry(source: string, url: string): string {
+  const entry = new RegExp(`(url:"${url.replaceAll('.', '\\.')}",revision:)("[0-9a-f]+"|null)`);
+  if (!entry.test(source)) throw new Error(`sw.js does not precache ${url}`);
+  return source.replace(entry, (_match, head: string, revision: string) =>
+    revision === 'null' ? `${head}null` : `${head}"next-build"`,
+  );
 }

@@ -8,8 +8,13 @@ import { ChangeNotifier, type Listener } from '@/base/change_notifier';
 export interface StorageHealth {
   /** True from the first refused write until the user has acknowledged it. */
   readonly writeFailed: boolean;
+  /** True for the whole run when the device lets the app keep nothing at all
+   *  (site data blocked, storage missing): the match lives only in memory. */
+  readonly blocked: boolean;
   subscribe(listener: Listener): () => void;
   reportWriteFailure(): void;
+  /** Says that nothing can be kept in this run; it stays so until the page closes. */
+  reportBlocked(): void;
   /** Hides the notice for good: later failures are not announced again. */
   acknowledge(): void;
 }
@@ -18,15 +23,24 @@ export function createStorageHealth(): StorageHealth {
   const changes = new ChangeNotifier();
   let writeFailed = false;
   let announced = false;
+  let blocked = false;
   return {
     get writeFailed() {
       return writeFailed;
+    },
+    get blocked() {
+      return blocked;
     },
     subscribe: (listener) => changes.addListener(listener),
     reportWriteFailure() {
       if (announced) return;
       announced = true;
       writeFailed = true;
+      changes.notifyListeners();
+    },
+    reportBlocked() {
+      if (blocked) return;
+      blocked = true;
       changes.notifyListeners();
     },
     acknowledge() {

@@ -24,20 +24,28 @@ interface Action {
   readonly changes: Map<string, string | null>;
   readonly list: ChangeList;
   readonly done: ((kept: boolean) => void)[];
+  /** A value that cannot be stored (an integer past the safe range) was left out. */
+  unstorable: boolean;
 }
 
 function newAction(): Action {
   const changes = new Map<string, string | null>();
-  return {
+  const action: Action = {
     changes,
     done: [],
+    unstorable: false,
     list: {
-      setInt: (key, value) => void changes.set(key, encodeInt(value)),
+      setInt(key, value) {
+        // Never throws into the tap that called: the rest of the action is kept.
+        if (Number.isSafeInteger(value)) changes.set(key, encodeInt(value));
+        else action.unstorable = true;
+      },
       setBool: (key, value) => void changes.set(key, encodeBool(value)),
       setText: (key, value) => void changes.set(key, value),
       remove: (key) => void changes.set(key, null),
     },
   };
+  return action;
 }
 
 /** One per preference source: every model writing to the same store joins its actions. */
@@ -78,7 +86,7 @@ class ActionWriter {
     this.#open = null;
     if (action === null) return;
     this.#tail = this.#tail.then(async () => {
-      let kept = true;
+      let kept = !action.unstorable;
       try {
         if (action.changes.size > 0) await (await this.#preferences()).apply(action.changes);
       } catch {

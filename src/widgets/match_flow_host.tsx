@@ -3,18 +3,27 @@
 // to the match and which dialog follows, and this shows it. The dialogs are
 // drawn outside the pager (ModalDialog), so no swipe reaches them. Undo takes
 // back the newest action of the match log, whatever it was.
+//
+// A time-out asks which team takes it, then counts its 30 seconds over the
+// board on a countdown of its own (the timer page's is left alone); the
+// count is gone by a tap or by itself at zero, with the timer's end sound.
 import {
   createContext,
   lazy,
   Suspense,
   useContext,
+  useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { useRead } from '@/di/providers';
+import { soundTypeFile, soundTypeValues } from '@/data_models/sound_type';
+import { TimerPreset, timerPresetMs } from '@/data_models/timer_preset';
 import type { Team } from '@/data_models/team';
 import { RecordData } from '@/models/record_data';
+import { createCountdown, type Countdown } from '@/platform/countdown';
 import {
   askToEndSet,
   cancelEndSet,
@@ -24,7 +33,9 @@ import {
   tapPanel,
   type MatchDialog,
 } from '@/rules/match_flow';
+import { takeTimeOut } from '@/rules/time_outs';
 import { undoLast } from '@/rules/undo';
+import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { useMatchModels } from '@/widgets/use_match_models';
 
 // Loads as the host is first drawn, without holding up that frame.
@@ -39,14 +50,32 @@ export interface MatchFlow {
   askReset: () => void;
   /** Takes back the newest action of the match log. */
   undo: () => void;
+  /** Asks which team takes a time-out. */
+  askTimeOut: () => void;
+}
+
+/** What the host shows: a dialog of the match flow, or one of its own. */
+export type BoardDialog = MatchDialog | { readonly kind: 'timeOut' };
+
+/** A time-out being counted over the board. */
+export interface RunningTimeOut {
+  readonly team: Team;
+  readonly countdown: Countdown;
 }
 
 const MatchFlowContext = createContext<MatchFlow | null>(null);
 
-export function MatchFlowHost({ children }: { children: ReactNode }) {
+export function MatchFlowHost({
+  isCourtChanged,
+  children,
+}: {
+  isCourtChanged: boolean;
+  children: ReactNode;
+}) {
   const models = useMatchModels();
   const recordData = useRead(RecordData);
-  const [dialog, setDialog] = useState<MatchDialog | null>(null);
+  const [dialog, setDialog] = useState<BoardDialog | null>(null);
+  const timeOut = useTimeOutCount();
 
   const flow = useMemo<MatchFlow>(() => {
     const show = (next: MatchDialog | null) => {
@@ -58,6 +87,7 @@ export function MatchFlowHost({ children }: { children: ReactNode }) {
       askToEndSet: () => setDialog(askToEndSet(models)),
       askReset: () => setDialog({ kind: 'reset' }),
       undo: () => void undoLast(models),
+      askTimeOut: () => setDialog({ kind: 'timeOut' }),
     };
   }, [models]);
 
@@ -68,7 +98,14 @@ export function MatchFlowHost({ children }: { children: ReactNode }) {
       <Suspense fallback={null}>
         <MatchDialogs
           dialog={dialog}
+          isCourtChanged={isCourtChanged}
+          timeOut={timeOut.running}
           onClose={close}
+          onTimeOut={(team) => {
+            if (takeTimeOut(models, team)) timeOut.start(team);
+            close();
+          }}
+          onTimeOutClose={timeOut.stop}
           onEndSetOk={() => {
             if (dialog?.kind === 'endSet') confirmEndSet(models, dialog);
             close();
@@ -86,6 +123,45 @@ export function MatchFlowHost({ children }: { children: ReactNode }) {
       </Suspense>
     </MatchFlowContext>
   );
+}
+
+/**
+ * The time-out's own countdown: made when a time-out starts, disposed when
+ * it is closed, ends, or the board goes. The end sound follows the timer
+ * settings as they are at the end, like the timer page's.
+ */
+function useTimeOutCount() {
+  const settingData = useMatchModels().settingData;
+  const player = useSoundPlayer();
+  const [running, setRunning] = useState<RunningTimeOut | null>(null);
+  const current = useRef<RunningTimeOut | null>(null);
+
+  const [control] = useState(() => {
+    const stop = () => {
+      current.current?.countdown.dispose();
+      current.current = null;
+      setRunning(null);
+    };
+    const start = (team: Team) => {
+      stop();
+      const countdown = createCountdown(timerPresetMs(TimerPreset.TimeOut));
+      const next = { team, countdown };
+      countdown.onEnd(() => {
+        if (current.current !== next) return;
+        const { isTimerEndSoundOn, soundType } = settingData.setting;
+        if (isTimerEndSoundOn && soundTypeValues.some((value) => value === soundType)) {
+          player.play(soundTypeFile(soundType));
+        }
+        stop();
+      });
+      current.current = next;
+      setRunning(next);
+      countdown.start();
+    };
+    return { start, stop };
+  });
+  useEffect(() => () => current.current?.countdown.dispose(), []);
+  return { running, ...control };
 }
 
 export function useMatchFlow(): MatchFlow {

@@ -1,12 +1,13 @@
-// The team name header: both names over their teams' sides; a tap on one
-// renames that team.
-import { lazy, Suspense, useEffect, useState } from 'react';
+// The team name header: both names over their teams' sides, each with its
+// time-outs of this set; a tap on a name renames that team.
+import { Fragment, lazy, Suspense, useEffect, useState } from 'react';
 import type { Team } from '@/data_models/team';
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { teamOnSide } from '@/rules/scoreboard_keys';
 import { FitText } from '@/view/commons/fit_text';
+import { TimeOutDots } from '@/widgets/time_out_dots';
 import '@/widgets/player_widget.css';
 
 // The rename dialog is not needed for the first paint; it loads right after.
@@ -27,17 +28,22 @@ export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
       {([0, 1] as const).map((side) => {
         const team = teamOnSide(side, isCourtChanged);
         const name = names[team] ?? '';
+        // The time-out dots stand on the card's inner side, towards the middle.
+        const dots = <TimeOutDots team={team} />;
         return (
-          <button
-            key={side}
-            type="button"
-            className="team-names__card"
-            data-team={team}
-            aria-label={japanese ? `${name}（名前を変更）` : `${name} (rename)`}
-            onClick={() => setRenaming(team)}
-          >
-            <FitText className="team-names__text" text={name} max={60} min={12} />
-          </button>
+          <Fragment key={side}>
+            {side === 1 && dots}
+            <button
+              type="button"
+              className="team-names__card"
+              data-team={team}
+              aria-label={japanese ? `${name}（名前を変更）` : `${name} (rename)`}
+              onClick={() => setRenaming(team)}
+            >
+              <FitText className="team-names__text" text={name} max={60} min={12} />
+            </button>
+            {side === 0 && dots}
+          </Fragment>
         );
       })}
       {renaming !== null && (

@@ -1,6 +1,6 @@
 // The score body: both point panels and, between them, the middle column with
-// the current set, the court change or "End this set", reset, serve, the
-// minus buttons and the settings. It also owns the keys that score from a
+// Undo, the current set and Time-out, the court change or "End this set",
+// reset, serve, the minus buttons and the settings. It also owns the keys that score from a
 // keyboard or a presenter clicker.
 import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
 import { useWatch } from '@/di/providers';
@@ -19,6 +19,7 @@ import { passServe } from '@/rules/match_flow';
 import { MatchFlowHost, useMatchFlow } from '@/widgets/match_flow_host';
 import { MinusButton } from '@/widgets/minus_button';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
+import { TimeOutButton } from '@/widgets/time_out_button';
 import { UndoSetButton } from '@/widgets/undo_set_button';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useMediaQuery } from '@/widgets/use_media_query';
@@ -36,7 +37,7 @@ export interface ScoreWidgetProps {
 
 export function ScoreWidget(props: ScoreWidgetProps) {
   return (
-    <MatchFlowHost>
+    <MatchFlowHost isCourtChanged={props.isCourtChanged}>
       <ScoreBody {...props} />
     </MatchFlowHost>
   );
@@ -73,9 +74,17 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
     <div className="score-body" ref={root}>
       <TeamPointWidget ref={leftPanel} teamIndex={leftTeam} side={0} />
       <div className="score-body__middle">
-        <div className="score-body__set-slot">
-          <CurrentSetWidget />
+        <div className="score-body__set-row">
           <UndoSetButton />
+          <div className="score-body__set-slot">
+            <CurrentSetWidget />
+          </div>
+          <TimeOutButton
+            onPress={() => {
+              click();
+              flow.askTimeOut();
+            }}
+          />
         </div>
         <CourtButton onCourtChange={onCourtChange} onEndSet={flow.askToEndSet} />
         <div className="score-body__row">

@@ -6,6 +6,7 @@ import type { Locator } from 'playwright-core';
 import { sharedBrowser } from './support/fixture.ts';
 import { openBoard, texts, type Board } from './support/scoreboard.ts';
 import { slidesWithPage, swipePage } from './support/pager.ts';
+import { openSettings, texts as settingTexts } from './support/settings_page.ts';
 
 const browser = sharedBrowser();
 
@@ -152,6 +153,35 @@ describe('time-outs per team and set', () => {
     },
   );
 });
+
+test.each(['en', 'ja'] as const)(
+  '%s: "Time-outs per set" in the Match section: 0 takes the button and the dots away, 3 gives three',
+  async (language) => {
+    const board = await openBoard(browser, 'phone', language);
+    const t = settingTexts[language];
+    const label = language === 'ja' ? 'セットごとのタイムアウト' : 'Time-outs per set';
+    const chooser = board.page.getByRole('combobox', { name: label, exact: true });
+    const change = async (value: string) => {
+      await openSettings(board.page, t);
+      expect(await chooser.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text)).toBe(
+        String((await board.stored('timeOutsPerSet')) ?? '2'),
+      );
+      await chooser.selectOption({ label: value });
+      await expect.poll(() => board.stored('timeOutsPerSet')).toBe(value);
+      await board.page.getByRole('button', { name: t.back, exact: true }).click();
+      await board.page.getByRole('heading', { level: 1, name: t.title }).waitFor({
+        state: 'detached',
+      });
+    };
+    await change('0');
+    expect(await timeOutButton(board).count()).toBe(0);
+    expect(await dots(board)).toEqual([]);
+    await change('3');
+    await timeOutButton(board).waitFor();
+    expect((await dots(board)).map((team) => team.dots)).toEqual([3, 3]);
+    await board.close();
+  },
+);
 
 describe('the countdown over the board', () => {
   /** The board on Playwright's clock, so that 30 seconds pass at once. */

@@ -50,6 +50,10 @@ async function hasRecordsTable(connection: SqliteConnection): Promise<boolean> {
 // made without AUTOINCREMENT by another build has no sqlite_sequence at all
 // and is taken as used, never set aside on a guess.
 async function hasNeverHeldRows(connection: SqliteConnection): Promise<boolean> {
+  const tables = await connection.query(
+    "SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = 'records'",
+  );
+  if (tables.length === 0) return true;
   if ((await connection.query('SELECT 1 FROM records LIMIT 1')).length > 0) return false;
   const sequence = await connection.query(
     "SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = 'sqlite_sequence'",

@@ -60,10 +60,11 @@ export async function guardedConnection(
       listener.setAside();
     }
   };
-  if (!(await isSound(connection, schema))) await startAfresh();
-  else {
+  // An emptied file is set aside as it was found, before the schema is put in.
+  if (!(await isSound(connection, schema)) || (await isEmptied(connection, schema, listener))) {
+    await startAfresh();
+  } else {
     await applySchema(connection, schema);
-    if (await isEmptied(connection, schema, listener)) await startAfresh();
   }
 
   // Statements issued before a new start all meet the damaged file; the first

@@ -49,7 +49,7 @@ export interface SqliteSchema {
   /** Whether an opened file's tables are the ones `onCreate` makes (a file
    *  without a schema version and without them counts as new). */
   fits(connection: SqliteConnection): Promise<boolean>;
-  /** Whether the tables (of a file that fits) have never held a row: a new
-   *  file, not one whose rows were all deleted. */
+  /** Whether a file that fits has never held a row: a new file (with or
+   *  without the tables yet), not one whose rows were all deleted. */
   isUnused(connection: SqliteConnection): Promise<boolean>;
 }

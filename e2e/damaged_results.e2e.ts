@@ -4,6 +4,7 @@
 // restart. Every wait is for a state of the page: a loaded machine may take
 // seconds for the SQLite worker's cold start and the set-aside.
 import { afterEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { Language } from './support/browser.ts';
 import { besideTheApp, newProfile, type Profile } from './support/kill.ts';
 import { phoneApp } from './support/phone_app.ts';
@@ -99,5 +100,58 @@ describe('a results file damaged between two starts', () => {
     await expect.poll(() => screen.cards().count(), appState).toBe(1);
     expect(await screen.alerts()).toEqual([]);
     expect(await setAsideFiles(page)).toHaveLength(1);
+  });
+});
+
+/** Resolves once the worker has put a copy of the damaged file aside. */
+const copyPlaced = (page: Page) =>
+  page.waitForFunction(
+    async () => {
+      for await (const name of (await navigator.storage.getDirectory()).keys()) {
+        if (name.startsWith('volleyball-damaged-')) return true;
+      }
+      return false;
+    },
+    undefined,
+    { polling: 1, timeout: 20_000 },
+  );
+
+describe('a kill during the set-aside', () => {
+  // Killed as the app's page starts (before the set-aside), the moment the
+  // copy is on disk (the old file not yet or just unlinked), and the moment
+  // the notice shows (its mark may not have reached the disk yet).
+  const moments: ReadonlyArray<[string, (page: Page) => Promise<unknown>]> = [
+    ['as the page starts', () => Promise.resolve()],
+    ['once the copy is placed', copyPlaced],
+    [
+      'once the notice shows',
+      (page) => page.locator('[role="alert"]').first().waitFor({ timeout: 20_000 }),
+    ],
+  ];
+
+  test.each(moments)('killed %s: the restart still says so', async (_name, moment) => {
+    profile = await newProfile('phone', 'en', { isRecordMode: 'true' });
+    let page = await profile.start();
+    let screen = phoneApp(page, 'en');
+    for (let i = 0; i < 2; i += 1) await screen.saveResult();
+    await screen.showRecords();
+    await expect.poll(() => screen.cards().count(), appState).toBe(2);
+    await profile.stop();
+
+    page = await profile.start(besideTheApp);
+    const size = await resultsFileSize(page);
+    await damageResultsFile(page, { truncateTo: 4096 + 6000 });
+    await page.goto(new URL('/', page.url()).href, { waitUntil: 'commit' });
+    await moment(page);
+    await profile.kill();
+
+    page = await profile.start();
+    screen = phoneApp(page, 'en');
+    await expect.poll(() => screen.alerts(), appState).toEqual([setAsideText.en]);
+    await screen.showRecords();
+    await expect.poll(() => screen.emptyText(), appState).toBe(setAsideText.en);
+    // The damaged file's bytes are kept, whatever else was set aside after.
+    const aside = await setAsideFiles(page);
+    expect(aside.map((file) => file.size).sort((a, b) => b - a)[0]).toBe(Math.min(size, 6000));
   });
 });

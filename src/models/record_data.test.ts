@@ -6,6 +6,12 @@ import { memorySqlite } from '@/platform/sqlite/memory';
 import { memoryPreferences } from '@/platform/preferences/memory';
 import type { SqliteConnection } from '@/platform/sqlite';
 
+/** A preference store of the test's own, so no test sees another's marks. */
+const fresh = () => {
+  const preferences = memoryPreferences();
+  return { preferences: () => Promise.resolve(preferences.store) };
+};
+
 async function store(rows = 0, options: { persistent?: boolean } = {}) {
   const sqlite = await memorySqlite(options);
   sqlite.db.exec(createRecordsTable);
@@ -19,7 +25,7 @@ async function store(rows = 0, options: { persistent?: boolean } = {}) {
   }
   const table = recordTableOn(sqlite.open);
   const ids = () => sqlite.db.selectValues('SELECT id FROM records ORDER BY id');
-  return { sqlite, table, ids, data: new RecordData(table) };
+  return { sqlite, table, ids, data: new RecordData(table, fresh()) };
 }
 
 /** Lets every statement already issued finish. */
@@ -181,7 +187,7 @@ describe('a store that cannot keep results', () => {
   const unopenable: RecordTable = recordTableOn(() => Promise.reject(new Error('no storage')));
 
   test('every failed save says so, also after the notice was dismissed', async () => {
-    const data = new RecordData(unopenable);
+    const data = new RecordData(unopenable, fresh());
     await data.addRecord('lost');
     await vi.waitFor(() => expect(data.storageNotice).toBe('saveFailed'));
     data.acknowledgeStorageNotice();
@@ -202,7 +208,7 @@ describe('a store that cannot keep results', () => {
     const sqlite = await memorySqlite();
     const table = recordTableOn(sqlite.open);
     const kept = { started: vi.fn(), resultSaved: vi.fn() };
-    const data = new RecordData(table, { kept });
+    const data = new RecordData(table, { kept, ...fresh() });
     await data.fetchRecords();
     expect(kept.started).toHaveBeenCalledTimes(1);
     await data.addRecord('kept');
@@ -218,7 +224,7 @@ describe('saved results that cannot be read', () => {
       bytes: new TextEncoder().encode('not a database'.repeat(99)),
     });
     const table = recordTableOn(sqlite.open);
-    const data = new RecordData(table);
+    const data = new RecordData(table, fresh());
     await data.fetchRecords();
     expect(data.storageNotice).toBe('setAside');
     expect(data.resultsSetAside).toBe(true);
@@ -245,7 +251,10 @@ describe('saved results that cannot be read', () => {
   });
 
   test('a database that cannot be opened is reported as unreadable once, then unsaveable', async () => {
-    const data = new RecordData(recordTableOn(() => Promise.reject(new Error('not opened'))));
+    const data = new RecordData(
+      recordTableOn(() => Promise.reject(new Error('not opened'))),
+      fresh(),
+    );
     await expect(data.fetchRecords()).rejects.toThrow('not opened');
     expect(data.storageNotice).toBe('readFailed');
     data.acknowledgeStorageNotice();

@@ -2,8 +2,8 @@
 // the table itself: how many results it held when last read ("recordsCount"),
 // so that a file found emptied can be told from a new one, and whether a
 // damaged file was set aside with no result saved since ("resultsSetAside":
-// 1 while the user has not dismissed the notice, 2 after). The mark is
-// written before the file is moved, so a restart after a kill during the move
+// 1 while the user has not dismissed the notice, 2 after). The mark is on
+// disk before the file is moved, so a restart after a kill during the move
 // still tells the user. Writes go in the order made and never reject; a
 // value that cannot be read counts as none.
 import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
@@ -56,11 +56,14 @@ export class RecordTableMemo {
     void this.#write((store) => store.setInt(countKey, count));
   }
 
-  /** Keeps the mark; resolves once the store has taken it (or refused). */
+  /** Keeps the mark; resolves once it is on disk (or the store refused it). */
   mark(mark: SetAsideMark): Promise<void> {
-    return this.#write((store) =>
-      mark === null ? store.remove(setAsideKey) : store.setInt(setAsideKey, markValues[mark]),
-    );
+    return this.#write(async (store) => {
+      await (mark === null
+        ? store.remove(setAsideKey)
+        : store.setInt(setAsideKey, markValues[mark]));
+      await store.kept();
+    });
   }
 
   #write(write: (store: PreferenceStore) => Promise<void>): Promise<void> {

@@ -19,7 +19,8 @@ async function importErrors(filePath: string, source: string): Promise<string[]>
   return (result?.messages ?? []).map((message) => message.message);
 }
 
-describe('layer rules', () => {
+// The first lint loads ESLint's config and parser: seconds on a busy machine.
+describe('layer rules', { timeout: 60_000 }, () => {
   it.each([
     // A folder reached by its bare name (an index) is as closed as its files.
     ['src/models/bad.ts', '@/rules'],

@@ -52,6 +52,10 @@ describe('layer rules', () => {
     ['src/widgets/bad.tsx', '@capacitor/core'],
     ['src/rules/bad.ts', '@sqlite.org/sqlite-wasm'],
     ['src/platform/bad.ts', 'react-dom/client'],
+    // The early script runs before React and the models have loaded.
+    ['src/first_frame/bad.ts', 'react'],
+    ['src/first_frame/bad.ts', '@/models/score_data'],
+    ['src/first_frame/bad.ts', '@/di/providers'],
     // Relative paths hide a layer: only the alias is allowed.
     ['src/models/bad.ts', '../rules/close_set'],
     ['src/models/bad.ts', './score_data'],
@@ -72,6 +76,7 @@ describe('layer rules', () => {
     ['src/constants.ts', '@/release.json'],
     ['src/main.tsx', '@/my_app'],
     ['src/platform/good.ts', '@capacitor/core'],
+    ['src/first_frame/good.ts', '@/platform/picture_store'],
   ])('%s may import %s', async (file, source) => {
     expect(await importErrors(file, source)).toEqual([]);
   });

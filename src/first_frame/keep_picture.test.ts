@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { keepPicture, settleMs, startQuietMs } from '@/first_frame/keep_picture';
-import type { FirstFrameStore } from '@/platform/first_frame';
+import type { PictureStore } from '@/platform/picture_store';
 
 function memoryStore() {
   const writes: string[] = [];
-  const store: FirstFrameStore = {
+  const store: PictureStore = {
     read: () => writes.at(-1) ?? null,
     write: (text) => writes.push(text) > 0,
     remove: () => undefined,

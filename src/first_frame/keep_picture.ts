@@ -3,7 +3,7 @@
 // run of quick taps costs one picture, taken between taps and never in a
 // tap's frame. Going to the background writes at once. A kill may still
 // leave an older picture: the app draws over it as soon as the match is back.
-import type { FirstFrameStore } from '@/platform/first_frame';
+import type { PictureStore } from '@/platform/picture_store';
 import { keptRules, mainSheet, rulesFromKept } from '@/first_frame/picture_style';
 import { takePicture } from '@/first_frame/take_picture';
 
@@ -24,7 +24,7 @@ export interface KeptBoard {
 /** Starts keeping the board's picture; the returned function stops it. */
 export function keepPicture(
   { board, root, swappedBy }: KeptBoard,
-  store: FirstFrameStore,
+  store: PictureStore,
 ): () => void {
   let kept = store.read();
   let pending: ReturnType<typeof setTimeout> | undefined;
@@ -76,7 +76,7 @@ let rulesChecked = false;
 /** Keeps the main style sheet's rules for the early script, when the kept
  *  ones are of another build (or none, or not sound ones). The sheet is the
  *  same for the whole run, so only the first call of a run reads the store. */
-export function keepRules(doc: Document, store: FirstFrameStore): void {
+export function keepRules(doc: Document, store: PictureStore): void {
   if (rulesChecked) return;
   const sheet = mainSheet(doc);
   if (sheet === null) return;

@@ -6,14 +6,14 @@
 import { drawPicture } from '@/first_frame/draw_picture';
 import { parsePicture } from '@/first_frame/picture';
 import { mainSheet, rulesFromKept, sheetRules } from '@/first_frame/picture_style';
-import { firstFrameStore, firstFrameStyleStore } from '@/platform/first_frame';
+import { pictureStore, pictureStyleStore } from '@/platform/picture_store';
 
 function paint(): void {
-  const text = firstFrameStore.read();
+  const text = pictureStore.read();
   if (text === null) return;
   const picture = parsePicture(text);
   if (picture === null) {
-    firstFrameStore.remove();
+    pictureStore.remove();
     return;
   }
   // Laid out for another viewport (turned, resized), its texts would not fit.
@@ -26,7 +26,7 @@ function paint(): void {
   const root = document.getElementById('root');
   const sheet = mainSheet(document);
   if (root === null || sheet === null) return;
-  const rules = rulesFromKept(firstFrameStyleStore.read(), sheet.href) ?? sheetRules(sheet);
+  const rules = rulesFromKept(pictureStyleStore.read(), sheet.href) ?? sheetRules(sheet);
   if (rules === '') return;
   root.before(drawPicture(document, picture, rules));
   // The start-up benchmark reads this: the picture is on the page.

@@ -5,7 +5,7 @@
 // leaves the others working.
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useWatch } from '@/di/providers';
-import { usePictureKeeper } from '@/first_frame/use_picture_keeper';
+import { usePictureKeeper } from '@/screens/use_picture_keeper';
 import { SettingData } from '@/models/setting_data';
 import { teamOnSide } from '@/rules/scoreboard_keys';
 import { ErrorBoundary } from '@/view/commons/error_boundary';

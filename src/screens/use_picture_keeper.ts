@@ -5,7 +5,7 @@
 import { useEffect, type RefObject } from 'react';
 
 const loadKeeper = () =>
-  Promise.all([import('@/first_frame/keep_picture'), import('@/platform/first_frame')]);
+  Promise.all([import('@/first_frame/keep_picture'), import('@/platform/picture_store')]);
 
 export function usePictureKeeper(board: RefObject<HTMLElement | null>): void {
   useEffect(() => {
@@ -13,20 +13,18 @@ export function usePictureKeeper(board: RefObject<HTMLElement | null>): void {
     if (element === null) return;
     let stop: (() => void) | undefined;
     let stopped = false;
-    void loadKeeper().then(
-      ([{ keepPicture, keepRules }, { firstFrameStore, firstFrameStyleStore }]) => {
-        if (stopped) return;
-        keepRules(document, firstFrameStyleStore);
-        stop = keepPicture(
-          {
-            board: element,
-            root: document.getElementById('root'),
-            swappedBy: 'data-court-changed',
-          },
-          firstFrameStore,
-        );
-      },
-    );
+    void loadKeeper().then(([{ keepPicture, keepRules }, { pictureStore, pictureStyleStore }]) => {
+      if (stopped) return;
+      keepRules(document, pictureStyleStore);
+      stop = keepPicture(
+        {
+          board: element,
+          root: document.getElementById('root'),
+          swappedBy: 'data-court-changed',
+        },
+        pictureStore,
+      );
+    });
     return () => {
       stopped = true;
       stop?.();

@@ -5,9 +5,24 @@ import { firstFrameStyleKey, webPictureStore } from '@/platform/picture_store/we
 
 export type { PictureStore } from '@/platform/picture_store/types';
 
-export const pictureStore: PictureStore = webPictureStore(() => localStorage);
+/** Set once the picture has given its room to the score: nothing is kept again in this run. */
+const yielded = { done: false };
+
+export const pictureStore: PictureStore = webPictureStore(() => localStorage, undefined, yielded);
 
 export const pictureStyleStore: PictureStore = webPictureStore(
   () => localStorage,
   firstFrameStyleKey,
+  yielded,
 );
+
+/**
+ * Drops the kept picture and its style text, and keeps neither again in this
+ * run. The preference store calls it when the storage refuses a score: the
+ * picture is only a copy of the board and must never take the score's room.
+ */
+export function dropPicture(): void {
+  yielded.done = true;
+  pictureStore.remove();
+  pictureStyleStore.remove();
+}

@@ -7,7 +7,12 @@ export const firstFrameKey = 'rallico.firstFrame';
 /** The main style sheet's rules as text, so the early script need not read them rule by rule. */
 export const firstFrameStyleKey = 'rallico.firstFrameStyle';
 
-export function webPictureStore(storage: () => Storage, key = firstFrameKey): PictureStore {
+/** `yielded.done` turns every later write into a refusal (see dropPicture). */
+export function webPictureStore(
+  storage: () => Storage,
+  key = firstFrameKey,
+  yielded: { readonly done: boolean } = { done: false },
+): PictureStore {
   return {
     read() {
       try {
@@ -17,6 +22,7 @@ export function webPictureStore(storage: () => Storage, key = firstFrameKey): Pi
       }
     },
     write(text) {
+      if (yielded.done) return false;
       try {
         storage().setItem(key, text);
         return true;

@@ -5,6 +5,7 @@
 // leave an older picture: the app draws over it as soon as the match is back.
 import type { PictureStore } from '@/platform/picture_store';
 import { keptRules, mainSheet, rulesFromKept } from '@/first_frame/picture_style';
+import { parsePicture } from '@/first_frame/picture';
 import { takePicture } from '@/first_frame/take_picture';
 
 export const settleMs = 300;
@@ -34,7 +35,9 @@ export function keepPicture(
     pending = undefined;
     if (!board.isConnected) return;
     const picture = takePicture(board, { root, swappedBy });
-    const text = picture === null ? null : JSON.stringify(picture);
+    let text = picture === null ? null : JSON.stringify(picture);
+    // Kept only when the early script would draw it: the same check, the same cap.
+    if (text !== null && parsePicture(text) === null) text = null;
     if (text === kept) return;
     // A picture that is not the board's any more must not be drawn next time.
     if (text === null || !store.write(text)) store.remove();
@@ -82,5 +85,7 @@ export function keepRules(doc: Document, store: PictureStore): void {
   if (sheet === null) return;
   rulesChecked = true;
   if (rulesFromKept(store.read(), sheet.href) !== null) return;
-  if (!store.write(keptRules(sheet))) store.remove();
+  // A text the early script would refuse is not kept: it reads the rules itself then.
+  const text = keptRules(sheet);
+  if (rulesFromKept(text, sheet.href) === null || !store.write(text)) store.remove();
 }

@@ -20,11 +20,13 @@ export interface KeptBoard {
   root: Element | null;
   /** The board's attribute that says it shows the teams on swapped sides. */
   swappedBy: string;
+  /** The match the board shows now, kept with its picture. */
+  match?: () => string;
 }
 
 /** Starts keeping the board's picture; the returned function stops it. */
 export function keepPicture(
-  { board, root, swappedBy }: KeptBoard,
+  { board, root, swappedBy, match }: KeptBoard,
   store: PictureStore,
 ): () => void {
   let kept = store.read();
@@ -35,6 +37,7 @@ export function keepPicture(
     pending = undefined;
     if (!board.isConnected) return;
     const picture = takePicture(board, { root, swappedBy });
+    if (picture !== null && match !== undefined) picture.m = match();
     let text = picture === null ? null : JSON.stringify(picture);
     // Kept only when the early script would draw it: the same check, the same cap.
     if (text !== null && parsePicture(text) === null) text = null;

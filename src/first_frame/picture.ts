@@ -30,6 +30,8 @@ export interface Picture {
   /** The elements between the app's root and the board, outermost first. */
   chain: PictureElement[];
   board: PictureElement;
+  /** The match the board showed (see rules/shown_match.ts): taps on the picture count only on it. */
+  m?: string;
 }
 
 export const pictureVersion = 1;
@@ -96,7 +98,9 @@ export function parsePicture(text: string): Picture | null {
     return null;
   }
   if (!isElement(board, budget)) return null;
-  return { v: pictureVersion, w, h, lang, chain: chain as PictureElement[], board };
+  const { m } = value;
+  if (m !== undefined && (typeof m !== 'string' || !/^[\d,|]{1,200}$/.test(m))) return null;
+  return { v: pictureVersion, w, h, lang, chain: chain as PictureElement[], board, m };
 }
 
 /** The teams an element shows: its own `data-team` / `data-serving` and its children's. */

@@ -3,11 +3,14 @@
 // paint, so it loads after it, well within the moment the board must be
 // still before its first picture is taken.
 import { useEffect, type RefObject } from 'react';
+import { shownMatch } from '@/rules/shown_match';
+import { useMatchModels } from '@/widgets/use_match_models';
 
 const loadKeeper = () =>
   Promise.all([import('@/first_frame/keep_picture'), import('@/platform/picture_store')]);
 
 export function usePictureKeeper(board: RefObject<HTMLElement | null>): void {
+  const models = useMatchModels();
   useEffect(() => {
     const element = board.current;
     if (element === null) return;
@@ -21,6 +24,7 @@ export function usePictureKeeper(board: RefObject<HTMLElement | null>): void {
           board: element,
           root: document.getElementById('root'),
           swappedBy: 'data-court-changed',
+          match: () => shownMatch(models),
         },
         pictureStore,
       );
@@ -29,5 +33,5 @@ export function usePictureKeeper(board: RefObject<HTMLElement | null>): void {
       stopped = true;
       stop?.();
     };
-  }, [board]);
+  }, [board, models]);
 }

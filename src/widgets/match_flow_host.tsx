@@ -39,7 +39,8 @@ const MatchDialogs = lazy(() =>
 export const undoOfferMs = 8000;
 
 export interface MatchFlow {
-  tapPanel: (team: Team) => void;
+  /** True when the tap asked a dialog, which takes the taps that follow. */
+  tapPanel: (team: Team) => boolean;
   tapMinus: (team: Team) => void;
   askToEndSet: () => void;
   askReset: () => void;
@@ -76,7 +77,9 @@ export function MatchFlowHost({ children }: { children: ReactNode }) {
     return {
       tapPanel: (team) => {
         withdrawUndo();
-        show(tapPanel(models, team));
+        const next = tapPanel(models, team);
+        show(next);
+        return next !== null;
       },
       tapMinus: (team) => show(tapMinus(models, team)),
       askToEndSet: () => setDialog(askToEndSet(models)),

@@ -1,6 +1,7 @@
 // The last scoreboard in the first frame: with the app's code held back, the
 // reloaded page already shows the board the user left, pixel for pixel what
-// the app then draws in its place; it takes no taps, and a picture that no
+// the app then draws in its place; a tap beside its panels does nothing
+// (taps on them: first_frame_taps.e2e.ts), and a picture that no
 // longer matches the stored match is drawn over as the restore ends.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -90,9 +91,10 @@ describe('a reload shows the last board before the app runs', () => {
     const picture = await held.screenshot(`${name}-picture`);
     // The app has not drawn anything yet: this is the picture alone.
     expect(await page.evaluate(() => document.querySelectorAll('#root *').length)).toBe(0);
-    // A tap on it scores nothing, now or once the app is up.
+    // A tap beside its panels (on the middle column's picture) does nothing,
+    // now or once the app is up.
     const points = await held.settledPicture();
-    await page.touchscreen.tap(200, 250);
+    await page.touchscreen.tap(422, 250);
 
     held.release();
     await held.appDrawn();

@@ -4,7 +4,7 @@
 // cannot open a hole unnoticed. Only the import rule runs (no type checking).
 import { readdirSync } from 'node:fs';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = `${import.meta.dirname}/..`;
 const eslint = new ESLint({
@@ -20,6 +20,10 @@ async function importErrors(filePath: string, source: string): Promise<string[]>
 }
 
 describe('layer rules', () => {
+  // The first lint loads the config and the parser, seconds on a busy
+  // machine: done before the cases, so no case's own time holds it.
+  beforeAll(() => importErrors('src/base/warm.ts', '@/base/change_notifier'), 60_000);
+
   it.each([
     // A folder reached by its bare name (an index) is as closed as its files.
     ['src/models/bad.ts', '@/rules'],

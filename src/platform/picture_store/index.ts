@@ -20,9 +20,12 @@ export const pictureStyleStore: PictureStore = webPictureStore(
  * Drops the kept picture and its style text, and keeps neither again in this
  * run. The preference store calls it when the storage refuses a score: the
  * picture is only a copy of the board and must never take the score's room.
+ * True when there was something to drop (a write made again may then pass).
  */
-export function dropPicture(): void {
+export function dropPicture(): boolean {
   yielded.done = true;
+  const had = pictureStore.read() !== null || pictureStyleStore.read() !== null;
   pictureStore.remove();
   pictureStyleStore.remove();
+  return had;
 }

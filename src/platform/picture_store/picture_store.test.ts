@@ -8,11 +8,12 @@ test('dropping the picture frees both kept texts and keeps neither again in the 
   expect(pictureStyleStore.write('rules')).toBe(true);
   localStorage.setItem('CapacitorStorage.team1Point', '3');
 
-  dropPicture();
+  expect(dropPicture()).toBe(true);
 
   expect(pictureStore.read()).toBeNull();
   expect(pictureStyleStore.read()).toBeNull();
   expect(pictureStore.write('{"v":1}')).toBe(false);
   expect(pictureStyleStore.write('rules')).toBe(false);
   expect(localStorage.length).toBe(1);
+  expect(dropPicture(), 'nothing left to drop').toBe(false);
 });

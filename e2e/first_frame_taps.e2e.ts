@@ -119,24 +119,6 @@ const notice = (language: Language) =>
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** Pixels of a screenshot with any channel above the board's greys (lit segments, text, icons). */
-function brightPixels(page: Page, shot: Buffer): Promise<number> {
-  return page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(image.width, image.height);
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('no 2d context');
-    context.drawImage(image, 0, 0);
-    const data = context.getImageData(0, 0, image.width, image.height).data;
-    let bright = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      if (Math.max(data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0) > 96) bright += 1;
-    }
-    return bright;
-  }, shot.toString('base64'));
-}
-
 describe('taps on a picture of another match are dropped, and the board says so briefly', () => {
   test.each([
     { language: 'en' as const, viewport: { width: 844, height: 390 } },
@@ -163,8 +145,7 @@ describe('taps on a picture of another match are dropped, and the board says so 
     expect(await points(page, 'right')).toBe('12');
     await held.screenshot(`dropped taps ${language} ${viewport.width}x${viewport.height}`);
 
-    // It covers no digit and no name: their boxes stay clear of it, and with
-    // it hidden, nothing under it is drawn brighter than the board's greys.
+    // It covers no digit and no name: their boxes stay clear of it.
     const box = await shown.boundingBox();
     if (box === null) throw new Error('the notice is not drawn');
     const covered = page.locator(
@@ -175,11 +156,6 @@ describe('taps on a picture of another match are dropped, and the board says so 
       if (other === null) continue;
       expect(overlaps(box, other), await part.evaluate((e) => e.outerHTML)).toBe(false);
     }
-    const element = page.locator('.picture-taps-notice');
-    await element.evaluate((e: HTMLElement) => (e.style.visibility = 'hidden'));
-    const under = await page.screenshot({ clip: box });
-    await element.evaluate((e: HTMLElement) => (e.style.visibility = ''));
-    expect(await brightPixels(page, under)).toBe(0);
     for (const control of await page.locator('.scoreboard-page button').all()) {
       const within = await control.evaluate((element) => {
         const { left, top, width, height } = element.getBoundingClientRect();

@@ -5,7 +5,8 @@
 // leaves the others working.
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useWatch } from '@/di/providers';
-import { usePictureKeeper } from '@/first_frame/use_picture_keeper';
+import { PictureTaps } from '@/screens/picture_taps';
+import { usePictureKeeper } from '@/screens/use_picture_keeper';
 import { SettingData } from '@/models/setting_data';
 import { teamOnSide } from '@/rules/scoreboard_keys';
 import { ErrorBoundary } from '@/view/commons/error_boundary';
@@ -59,7 +60,9 @@ export function ScoreboardPage() {
         </ErrorBoundary>
         <div className="scoreboard-page__body">
           <ErrorBoundary>
-            <ScoreWidget isCourtChanged={isCourtChanged} onCourtChange={changeCourt} />
+            <ScoreWidget isCourtChanged={isCourtChanged} onCourtChange={changeCourt}>
+              <PictureTaps />
+            </ScoreWidget>
           </ErrorBoundary>
           <MatchWinnerBanner />
         </div>

@@ -33,7 +33,8 @@ const MatchDialogs = lazy(() =>
 );
 
 export interface MatchFlow {
-  tapPanel: (team: Team) => void;
+  /** True when the tap asked a dialog, which takes the taps that follow. */
+  tapPanel: (team: Team) => boolean;
   tapMinus: (team: Team) => void;
   askToEndSet: () => void;
   askReset: () => void;
@@ -53,7 +54,11 @@ export function MatchFlowHost({ children }: { children: ReactNode }) {
       if (next !== null) setDialog(next);
     };
     return {
-      tapPanel: (team) => show(tapPanel(models, team)),
+      tapPanel: (team) => {
+        const next = tapPanel(models, team);
+        show(next);
+        return next !== null;
+      },
       tapMinus: (team) => show(tapMinus(models, team)),
       askToEndSet: () => setDialog(askToEndSet(models)),
       askReset: () => setDialog({ kind: 'reset' }),

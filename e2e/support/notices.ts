@@ -1,5 +1,5 @@
 // Each notice of the scoreboard brought about as a user meets it (the winner,
-// the undo of a closed set, a refused preference write, a results file that
+// a refused preference write, a results file that
 // cannot be opened), or through the browser's side of it where that is all a
 // test can reach (a new version waiting, a browser that keeps nothing), and
 // the measures that tell whether a notice covers anything.
@@ -7,11 +7,10 @@ import { expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { texts, type Board } from './scoreboard.ts';
 
-export type NoticeKind = 'winner' | 'undo' | 'update' | 'preferences' | 'results' | 'blocked';
+export type NoticeKind = 'winner' | 'update' | 'preferences' | 'results' | 'blocked';
 
 export const noticeKinds: readonly NoticeKind[] = [
   'winner',
-  'undo',
   'update',
   'preferences',
   'results',
@@ -19,7 +18,7 @@ export const noticeKinds: readonly NoticeKind[] = [
 ];
 
 /** Set 3 at 24–10 with two sets won: one tap and OK end the match. */
-export const onePointFromMatch = {
+const onePointFromMatch = {
   doesForceFinishing: 'true',
   team1Set1Score: '25',
   team2Set1Score: '19',
@@ -33,8 +32,8 @@ export const onePointFromMatch = {
 
 /** What to store before the first load for the given notices. */
 export function storedFor(kinds: readonly NoticeKind[]): Record<string, string> {
-  if (kinds.includes('winner') && kinds.includes('undo')) return onePointFromMatch;
-  if (kinds.includes('undo')) return { team1Point: '24', team2Point: '20' };
+  // With a refused write to show as well, the match is ended by a tap: it writes.
+  if (kinds.includes('winner') && kinds.includes('preferences')) return onePointFromMatch;
   if (kinds.includes('winner')) {
     return {
       ...onePointFromMatch,
@@ -122,8 +121,6 @@ export function noticeText(kind: NoticeKind, language: 'en' | 'ja'): string {
   switch (kind) {
     case 'winner':
       return ja ? 'Team1の勝ち 3–0' : 'Team1 wins 3–0';
-    case 'undo':
-      return ja ? '元に戻す' : 'Undo';
     case 'update':
       return ja ? '再起動して更新' : 'Restart to update';
     case 'preferences':
@@ -139,13 +136,11 @@ export function noticeText(kind: NoticeKind, language: 'en' | 'ja'): string {
   }
 }
 
-/** Brings about what the notices need on the opened board: a tap, a set closed. */
+/** Brings about what the notices need on the opened board (a tap), and waits for them. */
 export async function raiseNotices(board: Board, kinds: readonly NoticeKind[]): Promise<void> {
-  if (kinds.includes('undo')) {
-    await board.press(board.panel('left'));
+  if (kinds.includes('preferences')) await board.press(board.panel('left'));
+  if (kinds.includes('winner') && kinds.includes('preferences')) {
     await board.press(board.dialogButton(texts(board.language).ok));
-  } else if (kinds.includes('preferences')) {
-    await board.press(board.panel('left'));
   }
   for (const kind of kinds) {
     await expect

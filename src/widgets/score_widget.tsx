@@ -15,6 +15,7 @@ import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { CurrentSetWidget } from '@/widgets/set_widget';
 import { Icon } from '@/view/commons/icon';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
+import { passServe } from '@/rules/match_flow';
 import { MatchFlowHost, useMatchFlow } from '@/widgets/match_flow_host';
 import { MinusButton } from '@/widgets/minus_button';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
@@ -73,11 +74,11 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
       <TeamPointWidget ref={leftPanel} teamIndex={leftTeam} side={0} />
       <div className="score-body__middle">
         <div className="score-body__set-row">
+          <UndoSetButton />
           <div className="score-body__set-slot">
             <CurrentSetWidget />
           </div>
         </div>
-        <UndoSetButton />
         <CourtButton onCourtChange={onCourtChange} onEndSet={flow.askToEndSet} />
         <div className="score-body__row">
           <button
@@ -98,7 +99,7 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
               aria-label={japanese ? 'サーブ権を移す' : 'Pass the serve'}
               onClick={() => {
                 click();
-                models.gameData.switchServeIndicator();
+                passServe(models);
               }}
             >
               <Icon glyph={boardGlyphs.volleyball} />

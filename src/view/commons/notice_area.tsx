@@ -23,8 +23,6 @@ import '@/view/commons/notice_area.css';
 const slotOrder = {
   /** Who won the match, while it is over. */
   winner: 1,
-  /** "Undo" of a set closed a moment ago. */
-  undo: 2,
   /** Brief word about the taps on the start-up picture. */
   taps: 3,
   /** A new version waits: "Restart to update". */
@@ -87,7 +85,7 @@ export function NoticeArea({ host }: { host: Host }) {
 export interface NoticeProps {
   slot: NoticeSlot;
   /**
-   * "board": only on the scoreboard (its own notices: the winner, the undo,
+   * "board": only on the scoreboard (its own notices: the winner and
    * the results file). "app" (the default): on the scoreboard while it is
    * mounted, else at the app's top edge.
    */

@@ -44,7 +44,8 @@ const MatchDialogs = lazy(() =>
 );
 
 export interface MatchFlow {
-  tapPanel: (team: Team) => void;
+  /** True when the tap asked a dialog, which takes the taps that follow. */
+  tapPanel: (team: Team) => boolean;
   tapMinus: (team: Team) => void;
   askToEndSet: () => void;
   askReset: () => void;
@@ -82,7 +83,11 @@ export function MatchFlowHost({
       if (next !== null) setDialog(next);
     };
     return {
-      tapPanel: (team) => show(tapPanel(models, team)),
+      tapPanel: (team) => {
+        const next = tapPanel(models, team);
+        show(next);
+        return next !== null;
+      },
       tapMinus: (team) => show(tapMinus(models, team)),
       askToEndSet: () => setDialog(askToEndSet(models)),
       askReset: () => setDialog({ kind: 'reset' }),
@@ -142,8 +147,11 @@ function useTimeOutCount() {
       current.current = null;
       setRunning(null);
     };
+    // Called in the tap that chose the team: the end comes without a
+    // gesture, when a browser would not let a new sound start.
     const start = (team: Team) => {
       stop();
+      if (settingData.setting.isTimerEndSoundOn) player.prepare();
       const countdown = createCountdown(timerPresetMs(TimerPreset.TimeOut));
       const next = { team, countdown };
       countdown.onEnd(() => {

@@ -1,8 +1,8 @@
 // The score body: both point panels and, between them, the middle column with
 // Undo, the current set and Time-out, the court change or "End this set",
-// reset, serve, the minus buttons and the settings. It also owns the keys that score from a
-// keyboard or a presenter clicker.
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+// reset, serve, the minus buttons and the settings. It also owns the keys
+// that score from a keyboard or a presenter clicker.
+import { lazy, Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useWatch } from '@/di/providers';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import { useIsJapanese } from '@/localization/localizations_context';
@@ -35,10 +35,12 @@ export interface ScoreWidgetProps {
   onCourtChange: () => void;
 }
 
-export function ScoreWidget(props: ScoreWidgetProps) {
+/** `children` are drawn beside the body, within reach of its match flow. */
+export function ScoreWidget({ children, ...props }: ScoreWidgetProps & { children?: ReactNode }) {
   return (
     <MatchFlowHost isCourtChanged={props.isCourtChanged}>
       <ScoreBody {...props} />
+      {children}
     </MatchFlowHost>
   );
 }

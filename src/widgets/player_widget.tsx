@@ -1,6 +1,6 @@
 // The team name header: both names over their teams' sides, each with its
 // time-outs of this set; a tap on a name renames that team.
-import { Fragment, lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { Team } from '@/data_models/team';
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
@@ -16,6 +16,8 @@ const ChangeTitleDialog = lazy(() =>
   loadRenameDialog().then((module) => ({ default: module.ChangeTitleDialog })),
 );
 
+const sideName = ['left', 'right'] as const;
+
 export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
   const settingData = useWatch(SettingData);
   const japanese = useIsJapanese();
@@ -28,11 +30,11 @@ export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
       {([0, 1] as const).map((side) => {
         const team = teamOnSide(side, isCourtChanged);
         const name = names[team] ?? '';
-        // The time-out dots stand on the card's inner side, towards the middle.
-        const dots = <TimeOutDots team={team} />;
+        // The card with its time-out dots, on the card's inner side (by the
+        // side's class, so the first-frame picture can trade the two sides'
+        // contents whole).
         return (
-          <Fragment key={side}>
-            {side === 1 && dots}
+          <div key={side} className={`team-names__side team-names__side--${sideName[side]}`}>
             <button
               type="button"
               className="team-names__card"
@@ -42,8 +44,8 @@ export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
             >
               <FitText className="team-names__text" text={name} max={60} min={12} />
             </button>
-            {side === 0 && dots}
-          </Fragment>
+            <TimeOutDots team={team} />
+          </div>
         );
       })}
       {renaming !== null && (

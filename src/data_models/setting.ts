@@ -9,6 +9,7 @@ const switchKeys = [
   'isRecordMode',
   'isTimerEndSoundOn',
   'isShowServeIndicator',
+  'isVibrationOn',
 ] as const;
 export type SwitchKey = (typeof switchKeys)[number];
 
@@ -42,6 +43,7 @@ export class Setting {
   soundType = 0;
   wayOfEndingSet = 0;
   isShowServeIndicator = false;
+  isVibrationOn = true;
 
   /** Negates the switch named by the key; any other key changes nothing. */
   updateToggle(key: string): void {

@@ -51,6 +51,7 @@ export class SettingData extends ChangeNotifier {
       this.getSoundSettingState('isTimerEndSoundOn'),
       this.getSoundType(),
       this.getHowToEndSet(),
+      this.getVibrationSettingState(),
     ]);
   }
 
@@ -110,6 +111,11 @@ export class SettingData extends ChangeNotifier {
 
   async getHowToEndSet(): Promise<void> {
     await this.#loadInt('wayOfEndingSet');
+  }
+
+  /** Loads "isVibrationOn" (on when nothing is stored). */
+  async getVibrationSettingState(): Promise<void> {
+    await this.#loadBool('isVibrationOn');
   }
 
   // The same name as TimerData.updateSwitch: kept (ARCHITECTURE.md, "Names kept as they are").

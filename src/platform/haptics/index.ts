@@ -1,9 +1,11 @@
-// The vibration of this platform: the Haptics plugin on phones,
-// navigator.vibrate in browsers. Neither is needed to start, so the code
-// loads with the first tap, and that tap vibrates once it has loaded, unless
-// loading took so long that a late vibration would no longer belong to it.
+// The vibration of this platform: navigator.vibrate in browsers (a few
+// bytes, ready for the very first tap) and the Haptics plugin on phones. The
+// plugin is not needed to start, so it loads with the first tap, and that
+// tap vibrates once it has loaded, unless loading took so long that a late
+// vibration would no longer belong to it.
 import { Capacitor } from '@capacitor/core';
 import type { Haptics } from '@/platform/haptics/types';
+import { createWebHaptics } from '@/platform/haptics/web';
 
 export type { Haptics } from '@/platform/haptics/types';
 
@@ -28,7 +30,7 @@ export function lazyHaptics(
         (haptics) => {
           if (now() - asked <= lateTapMs) haptics.tap();
         },
-        // Not loaded (offline before the file was kept): the next tap tries again.
+        // Not loaded: the next tap tries again.
         () => (loading = null),
       );
     },
@@ -41,10 +43,7 @@ function pick(): Haptics {
       import('@/platform/haptics/native').then(({ nativeHaptics }) => nativeHaptics),
     );
   }
-  if (typeof navigator === 'undefined') return { tap: () => undefined } satisfies Haptics;
-  return lazyHaptics(() =>
-    import('@/platform/haptics/web').then(({ createWebHaptics }) => createWebHaptics(navigator)),
-  );
+  return createWebHaptics(typeof navigator === 'undefined' ? {} : navigator);
 }
 
 export const haptics: Haptics = pick();

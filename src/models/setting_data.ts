@@ -8,6 +8,7 @@ import type { Team } from '@/data_models/team';
 import { Setting, type ColorKey, type SwitchKey, type TeamNameKey } from '@/data_models/setting';
 import { ChangeNotifier } from '@/base/change_notifier';
 import { keepAwake as platformKeepAwake, type KeepAwake } from '@/platform/keep_awake';
+import { WriteQueue, type ChangeList } from '@/models/write_queue';
 import { obtainPreferences } from '@/platform/preferences';
 import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
 
@@ -18,6 +19,7 @@ const defaults = new Setting();
 export class SettingData extends ChangeNotifier {
   setting = new Setting();
   readonly #preferences: PreferenceSource;
+  readonly #writes: WriteQueue;
   readonly #keepAwake: KeepAwake;
 
   constructor(
@@ -26,6 +28,8 @@ export class SettingData extends ChangeNotifier {
   ) {
     super();
     this.#preferences = preferences;
+    // Each operation notifies on its own terms (after memory or after the store).
+    this.#writes = new WriteQueue(preferences, () => undefined);
     this.#keepAwake = keepAwake;
   }
 
@@ -126,12 +130,8 @@ export class SettingData extends ChangeNotifier {
   async updateSwitch(key: SwitchKey, value: boolean): Promise<void> {
     this.setting.updateToggle(key);
     if (key === 'isSleepLock') void this.applySleepLock();
-    try {
-      const store = await this.#preferences();
-      await store.setBool(key, value);
-    } catch {
-      // Not stored; memory keeps the flip and the screen is told of it below.
-    }
+    // Not stored when refused; memory keeps the flip and the screen is told of it.
+    await this.#writes.run((changes) => changes.setBool(key, value));
     this.notifyListeners();
   }
 
@@ -166,11 +166,13 @@ export class SettingData extends ChangeNotifier {
 
   /** Stores the name under the key, then shows it for team 1 (index 0) or team 2. */
   async setTeamName(key: TeamNameKey, team: Team, name: string): Promise<void> {
-    await this.#save(async (store) => {
-      await store.setText(key, name);
-      if (team === 0) this.setting.team1Name = name;
-      else this.setting.team2Name = name;
-    });
+    await this.#save(
+      (changes) => changes.setText(key, name),
+      () => {
+        if (team === 0) this.setting.team1Name = name;
+        else this.setting.team2Name = name;
+      },
+    );
   }
 
   #loadInt(key: IntKey): Promise<boolean> {
@@ -197,19 +199,16 @@ export class SettingData extends ChangeNotifier {
   }
 
   #saveInt(key: IntKey, value: number): Promise<void> {
-    return this.#save(async (store) => {
-      await store.setInt(key, value);
-      this.setting[key] = value;
-    });
+    return this.#save(
+      (changes) => changes.setInt(key, value),
+      () => (this.setting[key] = value),
+    );
   }
 
   /** Write first, then memory, then notify; a refused write leaves everything as it was. */
-  async #save(write: (store: PreferenceStore) => Promise<void>): Promise<void> {
-    try {
-      await write(await this.#preferences());
-    } catch {
-      return;
-    }
+  async #save(describe: (changes: ChangeList) => void, apply: () => void): Promise<void> {
+    if (!(await this.#writes.run(describe))) return;
+    apply();
     this.notifyListeners();
   }
 }

@@ -6,7 +6,7 @@ describe('the web vibration', () => {
     const calls: unknown[] = [];
     // Like the real one: vibrate throws when called off its navigator.
     const host = {
-      vibrate(this: unknown, pattern: VibratePattern) {
+      vibrate(this: unknown, pattern: number) {
         if (this !== host) throw new TypeError('Illegal invocation');
         calls.push(pattern);
         return true;

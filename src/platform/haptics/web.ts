@@ -7,7 +7,12 @@ import type { Haptics } from '@/platform/haptics/types';
 /** About as long as the phones' own medium tap. */
 export const webTapMs = 40;
 
-export function createWebHaptics(host: Partial<Pick<Navigator, 'vibrate'>>): Haptics {
+/** The navigator, or a stand-in: only the one call the app makes. */
+export interface VibrationHost {
+  vibrate?: (pattern: number) => boolean;
+}
+
+export function createWebHaptics(host: VibrationHost): Haptics {
   return {
     tap() {
       try {

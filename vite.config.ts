@@ -2,9 +2,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { compileHint } from './scripts/compile_hint_plugin.ts';
-import { firstFrameScript } from './scripts/first_frame_plugin.ts';
-import { linkAppChunk } from './scripts/link_app_chunk_plugin.ts';
+import { compileHint } from './build/compile_hint_plugin.ts';
+import { firstFrameScript } from './build/first_frame_plugin.ts';
+import { linkAppChunk } from './build/link_app_chunk_plugin.ts';
 
 const alias = { '@': `${import.meta.dirname}/src` };
 const target = 'es2022';

@@ -40,7 +40,7 @@ export const recordStore: Suite = {
         'node_modules/vite/bin/vite.js',
         'build',
         '-c',
-        'vite.harness.config.ts',
+        'e2e/harness.vite.config.ts',
         '--outDir',
         outDir,
       ],
@@ -52,7 +52,7 @@ export const recordStore: Suite = {
     try {
       server = await startPreview({
         port,
-        config: 'vite.harness.config.ts',
+        config: 'e2e/harness.vite.config.ts',
         outDir,
         path: '/records.html',
       });

@@ -17,7 +17,7 @@ const profiles: string[] = [];
 let server: Preview | undefined;
 
 beforeAll(async () => {
-  const config = 'vite.harness.config.ts';
+  const config = 'e2e/harness.vite.config.ts';
   const built = spawnSync(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '-c', config, '--outDir', outDir],

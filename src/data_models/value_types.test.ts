@@ -158,6 +158,7 @@ describe('Setting', () => {
       wayOfEndingSet: 0,
       isShowServeIndicator: false,
       isVibrationOn: true,
+      timeOutsPerSet: 2,
     });
   });
 

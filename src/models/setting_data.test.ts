@@ -45,6 +45,7 @@ const loadOrder = [
   'soundType',
   'wayOfEndingSet',
   'isVibrationOn',
+  'timeOutsPerSet',
 ];
 
 describe('SettingData with the shipped store', () => {
@@ -57,7 +58,7 @@ describe('SettingData with the shipped store', () => {
     await settingData.initSetting();
     expect({ ...settingData.setting }).toEqual({ ...new Setting() });
     expect(keepAwake.calls).toEqual([false]);
-    expect(calls.count).toBe(20);
+    expect(calls.count).toBe(21);
   });
 
   it('restores every saved setting after a restart and keeps the screen awake from start-up', async () => {
@@ -122,7 +123,7 @@ describe('SettingData with the shipped store', () => {
       soundType: 1,
       team1Name: 'Eagles',
     });
-    expect(calls.count).toBe(18);
+    expect(calls.count).toBe(19);
   });
 });
 

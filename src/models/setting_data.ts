@@ -12,7 +12,11 @@ import { WriteQueue, type ChangeList } from '@/models/write_queue';
 import { obtainPreferences } from '@/platform/preferences';
 import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
 
-type IntKey = 'gameType' | 'timerNumber' | 'soundType' | 'wayOfEndingSet' | ColorKey;
+type IntKey =
+  'gameType' | 'timerNumber' | 'soundType' | 'wayOfEndingSet' | 'timeOutsPerSet' | ColorKey;
+
+/** The choices of "Time-outs per set". */
+export const timeOutsPerSetChoices = [0, 1, 2, 3] as const;
 
 const defaults = new Setting();
 
@@ -56,6 +60,7 @@ export class SettingData extends ChangeNotifier {
       this.getSoundType(),
       this.getHowToEndSet(),
       this.getVibrationSettingState(),
+      this.getTimeOutsPerSet(),
     ]);
   }
 
@@ -122,6 +127,15 @@ export class SettingData extends ChangeNotifier {
     await this.#loadBool('isVibrationOn');
   }
 
+  /** A stored count outside the choices keeps the default. */
+  async getTimeOutsPerSet(): Promise<void> {
+    await this.#load(async (store) => {
+      const stored = await store.getInt('timeOutsPerSet');
+      const known = timeOutsPerSetChoices.find((choice) => choice === stored);
+      this.setting.timeOutsPerSet = known ?? defaults.timeOutsPerSet;
+    });
+  }
+
   // The same name as TimerData.updateSwitch: kept (ARCHITECTURE.md, "Names kept as they are").
   /**
    * Flips the switch at once and stores its new position. Flipping
@@ -158,6 +172,10 @@ export class SettingData extends ChangeNotifier {
 
   saveSoundType(value: number): Promise<void> {
     return this.#saveInt('soundType', value);
+  }
+
+  saveTimeOutsPerSet(value: number): Promise<void> {
+    return this.#saveInt('timeOutsPerSet', value);
   }
 
   saveTimerNumber(value: number): Promise<void> {

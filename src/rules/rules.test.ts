@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '@/models/game_data';
+import { MatchLog } from '@/models/match_log';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { closeSet } from '@/rules/close_set';
@@ -45,6 +46,7 @@ function freshModels(store?: ReturnType<typeof isolatedStore>): MatchModels {
     scoreData: new ScoreData(source),
     gameData: new GameData(source),
     settingData: new SettingData(source, noKeepAwake),
+    matchLog: new MatchLog(source),
   };
 }
 

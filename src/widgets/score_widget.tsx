@@ -2,7 +2,7 @@
 // the current set, the court change or "End this set", reset, serve, the
 // minus buttons and the settings. It also owns the keys that score from a
 // keyboard or a presenter clicker.
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useWatch } from '@/di/providers';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import { useIsJapanese } from '@/localization/localizations_context';
@@ -15,6 +15,7 @@ import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { CurrentSetWidget } from '@/widgets/set_widget';
 import { Icon } from '@/view/commons/icon';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
+import { passServe } from '@/rules/match_flow';
 import { MatchFlowHost, useMatchFlow } from '@/widgets/match_flow_host';
 import { MinusButton } from '@/widgets/minus_button';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
@@ -33,10 +34,12 @@ export interface ScoreWidgetProps {
   onCourtChange: () => void;
 }
 
-export function ScoreWidget(props: ScoreWidgetProps) {
+/** `children` are drawn beside the body, within reach of its match flow. */
+export function ScoreWidget({ children, ...props }: ScoreWidgetProps & { children?: ReactNode }) {
   return (
     <MatchFlowHost>
       <ScoreBody {...props} />
+      {children}
     </MatchFlowHost>
   );
 }
@@ -72,9 +75,11 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
     <div className="score-body" ref={root}>
       <TeamPointWidget ref={leftPanel} teamIndex={leftTeam} side={0} />
       <div className="score-body__middle">
-        <div className="score-body__set-slot">
-          <CurrentSetWidget />
+        <div className="score-body__set-row">
           <UndoSetButton />
+          <div className="score-body__set-slot">
+            <CurrentSetWidget />
+          </div>
         </div>
         <CourtButton onCourtChange={onCourtChange} onEndSet={flow.askToEndSet} />
         <div className="score-body__row">
@@ -96,7 +101,7 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
               aria-label={japanese ? 'サーブ権を移す' : 'Pass the serve'}
               onClick={() => {
                 click();
-                models.gameData.switchServeIndicator();
+                passServe(models);
               }}
             >
               <Icon glyph={boardGlyphs.volleyball} />

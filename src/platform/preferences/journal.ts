@@ -28,13 +28,14 @@ import {
   type JournalEntry,
 } from '@/platform/preferences/journal_database';
 import { isJournalEntry, replayJournal, type Keep } from '@/platform/preferences/journal_replay';
+import { actionMarkerKey } from '@/platform/preferences/marked_texts';
 import { storageHealth } from '@/platform/preferences/storage_health';
 import type { TextStore } from '@/platform/preferences/text_store';
 import type { PreferenceChanges } from '@/platform/preferences/types';
 
 const sequenceKey = 'rallico.preferencesSequence';
 /** Set while an action of several keys is being written to localStorage. */
-const markerKey = 'rallico.preferencesAction';
+const markerKey = actionMarkerKey;
 
 export interface JournalPlace {
   /** The page's localStorage, which holds the sequence number. */

@@ -55,8 +55,13 @@ export async function prepareNotices(
   kinds: readonly NoticeKind[],
 ): Promise<void> {
   if (kinds.includes('blocked')) {
+    // A browser that refuses site data: the first touch of IndexedDB throws.
     await context.addInitScript(() => {
-      (window as unknown as { __rallicoStorageBlocked: boolean }).__rallicoStorageBlocked = true;
+      Object.defineProperty(window, 'indexedDB', {
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
     });
   }
   if (kinds.includes('preferences')) {

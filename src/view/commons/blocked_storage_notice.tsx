@@ -6,12 +6,6 @@ import { useIsJapanese } from '@/localization/localizations_context';
 import { storageHealth } from '@/platform/preferences';
 import { AlertNotice } from '@/view/commons/alert_notice';
 
-// Browser tests stand for a browser that refuses site data by setting this
-// before the app starts; it only ever shows the notice.
-if ((window as { __rallicoStorageBlocked?: unknown }).__rallicoStorageBlocked === true) {
-  storageHealth.reportBlocked();
-}
-
 const subscribe = (listener: () => void) => storageHealth.subscribe(listener);
 const blocked = () => storageHealth.blocked;
 

@@ -17,7 +17,7 @@ function words(board: Board) {
     question: ja ? 'どちらのチームのタイムアウトですか？' : 'Which team takes the time-out?',
     noneLeft: ja ? 'タイムアウトは残っていません' : 'No time-outs left',
     closeCount: ja ? 'タイムアウトを閉じる' : 'Close the time-out',
-    undo: ja ? '直前の操作を取り消す' : 'Undo the last action',
+    undo: ja ? '元に戻す（直前の操作を取り消す）' : 'Undo the last action',
   };
 }
 

@@ -18,6 +18,7 @@ export function TimeOutButton({ onPress }: { onPress: () => void }) {
     <button
       type="button"
       className="score-body__button score-body__tool score-body__time-out"
+      aria-label={timerPresetName(TimerPreset.TimeOut, japanese) ?? undefined}
       disabled={game.isDoneGame}
       onClick={onPress}
     >
@@ -25,12 +26,11 @@ export function TimeOutButton({ onPress }: { onPress: () => void }) {
       <span className="score-body__tool-text">
         {japanese ? (
           <>
-            タイム
-            <wbr />
-            アウト
+            <span>タイム</span>
+            <span>アウト</span>
           </>
         ) : (
-          timerPresetName(TimerPreset.TimeOut, false)
+          'Time-out'
         )}
       </span>
     </button>

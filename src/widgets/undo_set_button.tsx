@@ -19,7 +19,9 @@ export function UndoSetButton() {
     <button
       type="button"
       className="score-body__button score-body__tool score-body__undo"
-      aria-label={japanese ? '直前の操作を取り消す' : 'Undo the last action'}
+      // The name holds the visible word, so a voice command of what is seen
+      // finds it ("元に戻す" is not within "直前の操作を取り消す").
+      aria-label={japanese ? '元に戻す（直前の操作を取り消す）' : 'Undo the last action'}
       disabled={log.last === undefined}
       onClick={flow.undo}
     >
@@ -27,9 +29,8 @@ export function UndoSetButton() {
       <span className="score-body__tool-text">
         {japanese ? (
           <>
-            元に
-            <wbr />
-            戻す
+            <span>元に</span>
+            <span>戻す</span>
           </>
         ) : (
           'Undo'

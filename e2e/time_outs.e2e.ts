@@ -3,6 +3,7 @@
 // each name show what the team has taken in this set.
 import { describe, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
+import { seriousViolations } from './support/axe.ts';
 import { sharedBrowser } from './support/fixture.ts';
 import { openBoard, texts, type Board } from './support/scoreboard.ts';
 import { slidesWithPage, swipePage } from './support/pager.ts';
@@ -16,7 +17,7 @@ function words(board: Board) {
     timeOut: ja ? 'タイムアウト' : 'Time-out',
     question: ja ? 'どちらのチームのタイムアウトですか？' : 'Which team takes the time-out?',
     noneLeft: ja ? 'タイムアウトは残っていません' : 'No time-outs left',
-    closeCount: ja ? 'タイムアウトを閉じる' : 'Close the time-out',
+    closeCount: ja ? 'タップして閉じる' : 'Tap to close',
     undo: ja ? '元に戻す（直前の操作を取り消す）' : 'Undo the last action',
   };
 }
@@ -153,6 +154,24 @@ describe('time-outs per team and set', () => {
     },
   );
 });
+
+test.each(['en', 'ja'] as const)(
+  '%s: the board with its dots, the question and the countdown have no serious accessibility fault',
+  async (language) => {
+    const board = await openBoard(browser, 'phone', language, {
+      matchLog: JSON.stringify([{ kind: 'timeOut', team: 0, at: 1 }]),
+    });
+    const faults = [await seriousViolations(board.page)];
+    await board.press(timeOutButton(board));
+    await board.dialog().waitFor();
+    faults.push(await seriousViolations(board.page));
+    await board.press(choice(board, 'Team2'));
+    await countdown(board).waitFor();
+    faults.push(await seriousViolations(board.page));
+    expect(faults).toEqual([[], [], []]);
+    await board.close();
+  },
+);
 
 test.each(['en', 'ja'] as const)(
   '%s: "Time-outs per set" in the Match section: 0 takes the button and the dots away, 3 gives three',

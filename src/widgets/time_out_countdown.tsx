@@ -29,17 +29,12 @@ export function TimeOutCountdown({
       onEscape={onClose}
       actions={null}
     >
-      <button
-        type="button"
-        className="time-out-count__close"
-        aria-label={japanese ? 'タイムアウトを閉じる' : 'Close the time-out'}
-        data-autofocus
-        onClick={onClose}
-      >
-        <span className="time-out-count__digits">
+      <button type="button" className="time-out-count__close" data-autofocus onClick={onClose}>
+        {/* Read out, a number that changes every frame would never stop. */}
+        <span className="time-out-count__digits" aria-hidden="true">
           <TimerDigits countdown={timeOut.countdown} />
         </span>
-        <span className="time-out-count__hint" aria-hidden="true">
+        <span className="time-out-count__hint">
           {japanese ? 'タップして閉じる' : 'Tap to close'}
         </span>
       </button>

@@ -55,7 +55,15 @@ export function FitText({ text, max, min = 1, steps, className, style }: FitText
     const fit = () => {
       // The content box: a padding is the margin the text keeps from the edges.
       const style = getComputedStyle(box);
-      const width = box.clientWidth - px(style.paddingLeft) - px(style.paddingRight);
+      // The width is the box's own, unrounded: clientWidth rounds, and a text
+      // a fraction of a pixel wider than its line ends in "…". A fraction of a
+      // pixel of height is only the line's leading.
+      const width =
+        box.getBoundingClientRect().width -
+        px(style.paddingLeft) -
+        px(style.paddingRight) -
+        px(style.borderLeftWidth) -
+        px(style.borderRightWidth);
       const height = box.clientHeight - px(style.paddingTop) - px(style.paddingBottom);
       if (width === lastWidth && height === lastHeight) return;
       lastWidth = width;
@@ -71,10 +79,14 @@ export function FitText({ text, max, min = 1, steps, className, style }: FitText
       );
       inner.style.fontSize = `${size}px`;
       // Glyph widths do not scale exactly with the size (hinting, rounding):
-      // a size that still overflows by a fraction is taken down once more.
-      const drawn = textSize(inner).width;
-      if (drawn > width && size > min && !steps) {
-        size = Math.max(min, Math.floor(((size * width) / drawn) * 100) / 100);
+      // a size that still overflows by a fraction is taken down until it fits.
+      for (let tries = 0; tries < 3 && !steps && size > min; tries += 1) {
+        const drawn = textSize(inner).width;
+        if (drawn <= width) break;
+        size = Math.max(
+          min,
+          Math.min(size - 0.01, Math.floor(((size * width) / drawn) * 100) / 100),
+        );
         inner.style.fontSize = `${size}px`;
       }
     };

@@ -18,7 +18,8 @@ export function UndoSetButton() {
     <button
       type="button"
       className="score-body__button score-body__tool score-body__undo"
-      aria-label={japanese ? '直前の操作を取り消す' : 'Undo the last action'}
+      // The name begins with the word shown, so voice control finds it by that word.
+      aria-label={japanese ? '元に戻す（直前の操作を取り消す）' : 'Undo the last action'}
       disabled={log.last === undefined}
       onClick={flow.undo}
     >

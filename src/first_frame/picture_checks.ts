@@ -36,6 +36,9 @@ const attributeValues: Record<string, RegExp> = {
   height: number,
   rx: number,
   ry: number,
+  // A control that cannot be used now (the Undo with nothing to take back) is
+  // drawn as the sheet draws it disabled.
+  disabled: /^$/,
 };
 const dataAttribute = /^data-[a-z][a-z0-9-]*$/;
 const dataValue = /^[\w .-]{0,64}$/;

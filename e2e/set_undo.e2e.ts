@@ -21,10 +21,13 @@ describe('undo of a closed set', () => {
   test.each(['en', 'ja'] as const)(
     '%s: Undo brings back 25–23 in set 1, also after a reload',
     async (language) => {
-      const board = await openBoard(browser, 'phone', language, {
-        team1Point: '24',
-        team2Point: '23',
-      });
+      const board = await openBoard(
+        browser,
+        'phone',
+        language,
+        { team1Point: '24', team2Point: '23' },
+        { clock: true },
+      );
       await closeSetAt24(board);
       const undo = undoButton(board);
       const box = await undo.boundingBox();
@@ -98,11 +101,17 @@ describe('undo of a closed set', () => {
   });
 
   test('after 8 seconds the button is gone and nothing changed', async () => {
-    const board = await openBoard(browser, 'tablet', 'en', { team1Point: '24', team2Point: '23' });
+    const board = await openBoard(
+      browser,
+      'tablet',
+      'en',
+      { team1Point: '24', team2Point: '23' },
+      { clock: true },
+    );
     await closeSetAt24(board);
     await undoButton(board).waitFor();
-    await board.page.waitForTimeout(8300);
-    expect(await undoButton(board).count()).toBe(0);
+    await board.page.clock.runFor(8_300);
+    await expect.poll(() => undoButton(board).count()).toBe(0);
     expect(await board.currentSet()).toBe('2');
     expect(await board.bothPoints()).toEqual([0, 0]);
     expect((await board.setColumn('left'))[0]).toEqual({ text: '25', won: true });

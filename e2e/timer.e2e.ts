@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
 import { expectNoSeriousViolations } from './support/axe.ts';
 import { matrix } from './support/browser.ts';
-import { slidesWithPage } from './support/pager.ts';
 import { openTimer, type TimerScreen } from './support/timer.ts';
 
 const browser = sharedBrowser();
@@ -39,7 +38,6 @@ describe.each(matrix)('the timer page on a $viewport in $language', ({ viewport,
     await timer.page.reload();
     await timer.page.locator('.home-pager').waitFor();
     await timer.swipe('back');
-    await expect.poll(() => slidesWithPage(timer.page), { timeout: 5000 }).toEqual([2]);
     expect(await timer.digits()).toBe('1:00');
     await timer.close();
   });

@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
-import { slidesWithPage } from './support/pager.ts';
 import { endSounds, openTimer, startAtZero, type TimerScreen } from './support/timer.ts';
 
 const browser = sharedBrowser();
@@ -19,11 +18,9 @@ test('a countdown that ends while the scoreboard is shown sounds once, then read
   await setSeconds(timer, 2);
   await timer.press(timer.button('START'));
   await timer.swipe('forward');
-  await expect.poll(() => slidesWithPage(timer.page), { timeout: 5000 }).toEqual([0]);
   await expect.poll(() => endSounds(timer), { timeout: 5000 }).toEqual(['buzzerSE.mp3']);
 
   await timer.swipe('back');
-  await expect.poll(() => slidesWithPage(timer.page), { timeout: 5000 }).toEqual([2]);
   await timer.button('START').waitFor();
   expect(await timer.digits()).toBe('00.00');
   await timer.page.waitForTimeout(300);

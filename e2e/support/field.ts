@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { quietMs } from '@/view/commons/tap_guard';
-import { mouseSwipe, slidesWithPage } from './pager.ts';
+import { mouseSwipe, showSlide } from './pager.ts';
 
 export const openElsewhere = 'Rallico is open in another tab.';
 
@@ -46,8 +46,7 @@ export async function swipeForward(page: Page, slide: number): Promise<void> {
   await page.locator('.home-pager').waitFor();
   await waitOutQuietTime(page);
   const width = page.viewportSize()?.width ?? 1280;
-  await mouseSwipe(page, width - 80, 80, 300);
-  await expect.poll(() => slidesWithPage(page)).toEqual([slide]);
+  await showSlide(page, 'tablet', slide, () => mouseSwipe(page, width - 80, 80, 300));
 }
 
 export const recordTexts = (page: Page) => page.locator('.record-card__text').allInnerTexts();

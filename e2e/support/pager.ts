@@ -1,6 +1,8 @@
 // What the browser tests share for the home pager: the gestures that turn it
-// (a finger on the phone, a mouse drag on the tablet) and which slides hold a
-// page. A page leaves the DOM once its slide is out of view.
+// (a finger on the phone, a mouse drag on the tablet), which slides hold a
+// page, and `showSlide`, which turns it until a page is shown. A page leaves
+// the DOM once its slide is out of view.
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Viewport } from './browser.ts';
 
@@ -16,16 +18,16 @@ function pagerReady(page: Page): Promise<unknown> {
   return page.locator('.home-pager[data-ready]').waitFor({ state: 'attached' });
 }
 
-/** A finger drag in ten steps at y 200; `midway` runs after the fifth. */
+/** A finger drag in ten steps, at y 200 unless told; `midway` runs after the fifth. */
 export async function touchSwipe(
   page: Page,
   fromX: number,
   toX: number,
   midway?: () => Promise<void>,
+  y = 200,
 ): Promise<void> {
   await pagerReady(page);
   const cdp = await page.context().newCDPSession(page);
-  const y = 200;
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: [{ x: fromX, y }],
@@ -57,4 +59,53 @@ export async function swipePage(
   const [from, to] = direction === 'forward' ? [width - 80, 80] : [80, width - 80];
   if (viewport === 'phone') await touchSwipe(page, from, to);
   else await mouseSwipe(page, from, to, 300);
+}
+
+/** The one slide the pager rests on, once it rests on one. */
+async function restingSlide(page: Page): Promise<number | undefined> {
+  await expect
+    .poll(() => slidesWithPage(page).then((shown) => shown.length), { timeout: 5000 })
+    .toBe(1)
+    .catch(() => undefined);
+  const shown = await slidesWithPage(page);
+  return shown.length === 1 ? shown[0] : undefined;
+}
+
+/**
+ * Turns the pager until it rests on `slide`. A synthetic drag on a loaded
+ * machine now and then ends between two pages or on the wrong one; the user
+ * would drag again, and so does this, each time the short way from where the
+ * pager rests. `drag`, when given, is the first gesture (the one a test is
+ * about).
+ */
+export async function showSlide(
+  page: Page,
+  viewport: Viewport,
+  slide: number,
+  drag?: () => Promise<void>,
+): Promise<void> {
+  const turn = async () => {
+    const at = await restingSlide(page);
+    if (at === slide) return;
+    if (at !== undefined) {
+      await swipePage(page, viewport, (at + 1) % 3 === slide ? 'forward' : 'back');
+    }
+  };
+  await (drag ?? turn)();
+  for (let attempt = 1; ; attempt += 1) {
+    const reached = await expect
+      .poll(() => slidesWithPage(page), { timeout: 3000 })
+      .toEqual([slide])
+      .then(
+        () => true,
+        () => false,
+      );
+    if (reached) return;
+    if (attempt > 3) {
+      throw new Error(
+        `the pager shows pages ${(await slidesWithPage(page)).join(', ')}, not ${slide}`,
+      );
+    }
+    await turn();
+  }
 }

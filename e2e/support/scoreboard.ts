@@ -30,28 +30,43 @@ export interface Board {
   close(): Promise<void>;
 }
 
+export interface BoardOptions {
+  /** Replaces the viewport's own size (a phone or a tablet of another size). */
+  size?: { width: number; height: number };
+  /**
+   * Puts the page on Playwright's clock from its first script on: time still
+   * flows, but the test can move it (`page.clock`), and `afterQuietTime`
+   * moves it past the quiet time instead of waiting for it.
+   */
+  clock?: boolean;
+}
+
+/** Pages whose time the test controls. */
+const clocked = new WeakSet<Page>();
+
 /**
  * Opens the scoreboard with the given preference values stored before the
- * first load only, so that reloads show what the app itself stored. A size
- * replaces the viewport's own (a phone or a tablet of another size).
+ * first load only, so that reloads show what the app itself stored.
  */
 export async function openBoard(
   browser: Browser,
   viewport: Viewport,
   language: Language,
   stored: Record<string, string> = {},
-  size?: { width: number; height: number },
+  { size, clock = false }: BoardOptions = {},
 ): Promise<Board> {
   const context = await browser.newContext({
     ...contextOptions(viewport, language),
     ...(size && { viewport: size }),
   });
+  if (clock) await context.clock.install();
   await context.addInitScript(() => {
     (window as unknown as { __rallicoSoundLog?: string[] }).__rallicoSoundLog = [];
   });
   await seedPreferences(context, stored);
   await context.addInitScript(recordDialogCloses);
   const page = await context.newPage();
+  if (clock) clocked.add(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(inject('baseURL'));
@@ -114,12 +129,26 @@ export function recordDialogCloses(): void {
   };
 }
 
+/** How long ago, on the page's clock, the app last closed a dialog. */
+function sinceDialogClosed(): number {
+  const closedAt = (window as unknown as { __rallicoDialogClosedAt?: number })
+    .__rallicoDialogClosedAt;
+  return closedAt === undefined ? Infinity : performance.now() - closedAt;
+}
+
 /**
- * A tap within half a second of a dialog closing is swallowed on purpose (a
- * hurried double tap). A user's next deliberate tap comes later; tests that
- * go on at once wait that long first. Needs `recordDialogCloses` in the page.
+ * A tap within the quiet time after a dialog closes is swallowed on purpose
+ * (a hurried double tap). A user's next deliberate tap comes later; tests
+ * that go on at once let what is left of it pass first: on a page whose
+ * clock the test holds, by moving that clock on, otherwise by waiting for
+ * the page's own clock to pass it. Needs `recordDialogCloses` in the page.
  */
 export async function afterQuietTime(page: Page): Promise<void> {
+  if (clocked.has(page)) {
+    const left = quietMs - (await page.evaluate(sinceDialogClosed));
+    if (left > 0) await page.clock.runFor(Math.ceil(left));
+    return;
+  }
   await page.waitForFunction(
     (wait) =>
       performance.now() -

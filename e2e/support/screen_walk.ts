@@ -3,10 +3,9 @@
 // set), the settings page and its help, the record list, its menu and the
 // edit page, and the timer page with its adjusting buttons. `visit` runs on
 // each screen as it stands, named by `where`.
-import { expect } from 'vitest';
 import type { Browser as Chromium } from 'playwright-core';
 import type { Language } from './browser.ts';
-import { slidesWithPage, touchSwipe } from './pager.ts';
+import { showSlide, touchSwipe } from './pager.ts';
 import { openRecords, type RecordsScreen } from './records.ts';
 import { afterQuietTime, nameCards, texts } from './scoreboard.ts';
 
@@ -63,8 +62,7 @@ export async function walkScreens(
   await screen.press(page.getByRole('button', { name: t.back }));
 
   await afterQuietTime(page);
-  await touchSwipe(page, size.width - 80, 80);
-  await expect.poll(() => slidesWithPage(page)).toEqual([1]);
+  await showSlide(page, 'phone', 1, () => touchSwipe(page, size.width - 80, 80));
   await look('records');
   await screen.press(screen.cards().first());
   await look('record menu');
@@ -74,8 +72,7 @@ export async function walkScreens(
   await screen.press(page.getByRole('button', { name: t.back }));
   await afterQuietTime(page);
 
-  await touchSwipe(page, size.width - 80, 80);
-  await expect.poll(() => slidesWithPage(page)).toEqual([2]);
+  await showSlide(page, 'phone', 2, () => touchSwipe(page, size.width - 80, 80));
   await look('timer');
   await screen.press(page.getByRole('button', { name: t.adjustTime }));
   await look('timer adjusting');

@@ -18,14 +18,20 @@ export async function walkScreens(
   visit: Visit,
 ): Promise<void> {
   const t = texts(language);
-  const screen = await openRecords(browser, 'phone', language, {
-    team1Point: '24',
-    team2Point: '23',
-    isShowServeIndicator: 'true',
-  });
+  // On a clock the test holds, so that no step waits out a quiet time.
+  const screen = await openRecords(
+    browser,
+    'phone',
+    language,
+    { team1Point: '24', team2Point: '23', isShowServeIndicator: 'true' },
+    { clock: true },
+  );
   const { page } = screen;
   const look = async (where: string) => {
-    await page.waitForTimeout(150);
+    // What the screen fits to its size is drawn by the next frames.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await visit(screen, where);
   };
   await page.setViewportSize(size);

@@ -61,6 +61,7 @@ describe('the home pager', () => {
     await page.goto(inject('baseURL'));
     const progress = page.getByRole('progressbar', { name: 'Loading' });
     await progress.waitFor();
+    // Nothing to wait for: the held store never answers, so no page may come.
     await page.waitForTimeout(500);
     expect(await progress.isVisible()).toBe(true);
     expect(await page.locator('.home-pager').count()).toBe(0);

@@ -6,7 +6,8 @@ import { openTimer, type TimerScreen } from './support/timer.ts';
 
 const browser = sharedBrowser();
 
-/** The digits stand still: the same text twice, a third of a second apart. */
+/** The digits stand still: the same text twice, a third of a second apart
+ *  (a count that went on would have changed them by then). */
 async function standing(timer: TimerScreen): Promise<string> {
   const first = await timer.digits();
   await timer.page.waitForTimeout(350);

@@ -23,6 +23,8 @@ test('a countdown that ends while the scoreboard is shown sounds once, then read
   await timer.swipe('back');
   await timer.button('START').waitFor();
   expect(await timer.digits()).toBe('00.00');
+  // Nothing to wait for: no second end sound may come. Long enough for the
+  // display's next frames at zero to have played one.
   await timer.page.waitForTimeout(300);
   expect(await endSounds(timer)).toEqual(['buzzerSE.mp3']);
   await timer.close();
@@ -35,6 +37,8 @@ test('on the timer page itself the display ends on 00.00 and the sound plays onc
   await timer.button('STOP').waitFor();
   await timer.button('START').waitFor({ timeout: 3000 });
   expect(await timer.digits()).toBe('00.00');
+  // Nothing to wait for: no second end sound may come. Long enough for the
+  // display's next frames at zero to have played one.
   await timer.page.waitForTimeout(300);
   expect(await endSounds(timer)).toEqual(['buzzerSE.mp3']);
   await timer.close();

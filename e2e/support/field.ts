@@ -5,6 +5,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { quietMs } from '@/view/commons/tap_guard';
 import { mouseSwipe, showSlide } from './pager.ts';
+import { afterQuietTime } from './scoreboard.ts';
 
 export const openElsewhere = 'Rallico is open in another tab.';
 
@@ -17,12 +18,20 @@ export async function leftPoints(page: Page): Promise<number> {
 }
 
 /**
- * Taps within half a second of a dialog closing are swallowed on purpose (a
- * hurried double tap); a step that may follow a dialog waits that long. It
- * needs nothing in the page, unlike the scoreboard tests' `afterQuietTime`,
- * which waits only as long as is left.
+ * Taps in the quiet time after a dialog closes are swallowed on purpose (a
+ * hurried double tap); a step that may follow a dialog lets it pass. A page
+ * that notes its dialogs' closes (`recordDialogCloses`) waits only for what
+ * is left of it, on its own clock.
  */
-export const waitOutQuietTime = (page: Page) => page.waitForTimeout(quietMs + 20);
+export async function waitOutQuietTime(page: Page): Promise<void> {
+  const noted = await page.evaluate(
+    () => (window as unknown as { __rallicoDialogCloses?: boolean }).__rallicoDialogCloses === true,
+  );
+  if (noted) return afterQuietTime(page);
+  // The page cannot tell when a dialog closed: a whole quiet time from now
+  // is sure to cover what is left of it.
+  await page.waitForTimeout(quietMs + 20);
+}
 
 export async function tapLeft(page: Page, times: number): Promise<void> {
   await leftPanel(page).waitFor();

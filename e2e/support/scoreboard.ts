@@ -122,6 +122,7 @@ export async function openBoard(
 export function recordDialogCloses(): void {
   // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the dialog as `this`
   const close = HTMLDialogElement.prototype.close;
+  (window as unknown as { __rallicoDialogCloses?: boolean }).__rallicoDialogCloses = true;
   HTMLDialogElement.prototype.close = function (this: HTMLDialogElement, result?: string) {
     (window as unknown as { __rallicoDialogClosedAt?: number }).__rallicoDialogClosedAt =
       performance.now();

@@ -69,5 +69,7 @@ export async function startAtZero(timer: TimerScreen): Promise<void> {
   await timer.press(timer.adjust('minute', 'minus'));
   await timer.press(timer.button('START'));
   await timer.button('START').waitFor();
+  // Nothing to wait for when the settings want no sound: long enough for
+  // one to have been asked for.
   await timer.page.waitForTimeout(300);
 }

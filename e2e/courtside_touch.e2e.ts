@@ -4,7 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
 import { slidesWithPage } from './support/pager.ts';
-import { nameCards, openBoard, texts, type Board } from './support/scoreboard.ts';
+import { holdClock, nameCards, openBoard, texts, type Board } from './support/scoreboard.ts';
 import { centreOf, fingers } from './support/touch.ts';
 import { quietMs } from '@/view/commons/tap_guard';
 
@@ -140,7 +140,7 @@ describe('a tap that closes a dialog ends there', () => {
     const { page } = board;
     const at = await centreOf(board.dialogButton(button));
     const touch = await fingers(page);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await holdClock(page);
     await touch.tap(at);
     await page.clock.runFor(gap);
     await touch.tap(at);
@@ -150,7 +150,7 @@ describe('a tap that closes a dialog ends there', () => {
   }
 
   test.each([0, 120, 400])('OK, %i ms apart: the new set stands at 0–0', async (gap) => {
-    const board = await openBoard(browser, 'phone', 'en', atSetPoint, { clock: true });
+    const board = await openBoard(browser, 'phone', 'en', atSetPoint);
     await pagerSettled(board);
     await board.press(board.panel('left'));
     await doubleTap(board, t.ok, gap);
@@ -162,13 +162,7 @@ describe('a tap that closes a dialog ends there', () => {
   });
 
   test.each([0, 120, 400])('Reset, %i ms apart: the new game stands at 0–0', async (gap) => {
-    const board = await openBoard(
-      browser,
-      'phone',
-      'en',
-      { team1Point: '5', team2Point: '9' },
-      { clock: true },
-    );
+    const board = await openBoard(browser, 'phone', 'en', { team1Point: '5', team2Point: '9' });
     await pagerSettled(board);
     await board.press(board.page.getByRole('button', { name: 'Reset the game' }));
     await doubleTap(board, t.reset, gap);
@@ -178,13 +172,7 @@ describe('a tap that closes a dialog ends there', () => {
   });
 
   test.each([0, 120, 400])('Close, %i ms apart: the alert stays closed', async (gap) => {
-    const board = await openBoard(
-      browser,
-      'phone',
-      'en',
-      { isDoneGame: 'true', setNumber: '4' },
-      { clock: true },
-    );
+    const board = await openBoard(browser, 'phone', 'en', { isDoneGame: 'true', setNumber: '4' });
     await pagerSettled(board);
     await board.press(board.panel('right'));
     await doubleTap(board, t.close, gap);

@@ -21,13 +21,10 @@ describe('undo of a closed set', () => {
   test.each(['en', 'ja'] as const)(
     '%s: Undo brings back 25–23 in set 1, also after a reload',
     async (language) => {
-      const board = await openBoard(
-        browser,
-        'phone',
-        language,
-        { team1Point: '24', team2Point: '23' },
-        { clock: true },
-      );
+      const board = await openBoard(browser, 'phone', language, {
+        team1Point: '24',
+        team2Point: '23',
+      });
       await closeSetAt24(board);
       const undo = undoButton(board);
       const box = await undo.boundingBox();
@@ -101,13 +98,7 @@ describe('undo of a closed set', () => {
   });
 
   test('after 8 seconds the button is gone and nothing changed', async () => {
-    const board = await openBoard(
-      browser,
-      'tablet',
-      'en',
-      { team1Point: '24', team2Point: '23' },
-      { clock: true },
-    );
+    const board = await openBoard(browser, 'tablet', 'en', { team1Point: '24', team2Point: '23' });
     await closeSetAt24(board);
     await undoButton(board).waitFor();
     await board.page.clock.runFor(8_300);

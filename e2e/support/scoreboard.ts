@@ -34,9 +34,9 @@ export interface BoardOptions {
   /** Replaces the viewport's own size (a phone or a tablet of another size). */
   size?: { width: number; height: number };
   /**
-   * Puts the page on Playwright's clock from its first script on: time still
-   * flows, but the test can move it (`page.clock`), and `afterQuietTime`
-   * moves it past the quiet time instead of waiting for it.
+   * Puts the page on Playwright's clock from its first script on (unless
+   * false): time still flows, but the test can move it (`page.clock`), and
+   * `afterQuietTime` moves it past the quiet time instead of waiting for it.
    */
   clock?: boolean;
 }
@@ -53,7 +53,7 @@ export async function openBoard(
   viewport: Viewport,
   language: Language,
   stored: Record<string, string> = {},
-  { size, clock = false }: BoardOptions = {},
+  { size, clock = true }: BoardOptions = {},
 ): Promise<Board> {
   const context = await browser.newContext({
     ...contextOptions(viewport, language),
@@ -128,6 +128,24 @@ export function recordDialogCloses(): void {
       performance.now();
     close.call(this, result);
   };
+}
+
+/**
+ * Stops the page's clock (`clock` in `openBoard`) about where it stands; it
+ * then moves only by `page.clock.runFor` until `page.clock.resume()`. The
+ * time to stop at is read from the page, and the clock may have passed it by
+ * the time the stop arrives: then it is read again.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20 * attempt);
+      return;
+    } catch (error) {
+      if (attempt >= 10 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /** How long ago, on the page's clock, the app last closed a dialog. */

@@ -18,14 +18,11 @@ export async function walkScreens(
   visit: Visit,
 ): Promise<void> {
   const t = texts(language);
-  // On a clock the test holds, so that no step waits out a quiet time.
-  const screen = await openRecords(
-    browser,
-    'phone',
-    language,
-    { team1Point: '24', team2Point: '23', isShowServeIndicator: 'true' },
-    { clock: true },
-  );
+  const screen = await openRecords(browser, 'phone', language, {
+    team1Point: '24',
+    team2Point: '23',
+    isShowServeIndicator: 'true',
+  });
   const { page } = screen;
   const look = async (where: string) => {
     // What the screen fits to its size is drawn by the next frames.

@@ -42,6 +42,8 @@ export class Setting {
   soundType = 0;
   wayOfEndingSet = 0;
   isShowServeIndicator = false;
+  /** How many time-outs each team may take in a set (0 to 3; 0 hides the control). */
+  timeOutsPerSet = 2;
 
   /** Negates the switch named by the key; any other key changes nothing. */
   updateToggle(key: string): void {

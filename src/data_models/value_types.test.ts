@@ -157,6 +157,7 @@ describe('Setting', () => {
       soundType: 0,
       wayOfEndingSet: 0,
       isShowServeIndicator: false,
+      timeOutsPerSet: 2,
     });
   });
 

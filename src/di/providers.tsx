@@ -3,6 +3,7 @@
 // every notify). Screens never copy what these hold into their own state.
 import type { ReactNode } from 'react';
 import { GameData } from '@/models/game_data';
+import { MatchLog } from '@/models/match_log';
 import { RecordData } from '@/models/record_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
@@ -23,6 +24,7 @@ const viewModels: readonly Registration[] = [
   register(RecordData),
   register(TimerData),
   register(SettingData),
+  register(MatchLog),
 ];
 
 export const globalProviders: readonly Registration[] = [

@@ -23,6 +23,7 @@ test('the timer starts from the stored preset, and the restore ends with game an
   await restoreSharedState({
     gameData,
     scoreData,
+    matchLog: { initLog: () => Promise.resolve() },
     recordData: { fetchRecords: never },
     settingData,
     timerData: () => {
@@ -50,6 +51,7 @@ test('a failing step lets the others run, and its failure is reported only at th
   const restore = restoreSharedState({
     gameData: { initGame: () => game },
     scoreData: { initScore: () => Promise.resolve() },
+    matchLog: { initLog: () => Promise.resolve() },
     recordData: { fetchRecords: () => Promise.reject(new Error('no database')) },
     settingData: { initSetting: () => Promise.reject(failure), setting: new SettingData().setting },
     timerData: () => ({ initTimerSetting }),

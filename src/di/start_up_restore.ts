@@ -4,6 +4,7 @@
 // jump, so the restore ends only when game and score are back too. The record
 // list is not waited for: it shows when it arrives.
 import type { GameData } from '@/models/game_data';
+import type { MatchLog } from '@/models/match_log';
 import type { RecordData } from '@/models/record_data';
 import type { ScoreData } from '@/models/score_data';
 import type { SettingData } from '@/models/setting_data';
@@ -12,6 +13,7 @@ import type { TimerData } from '@/models/timer_data';
 export interface RestoredModels {
   gameData: Pick<GameData, 'initGame'>;
   scoreData: Pick<ScoreData, 'initScore'>;
+  matchLog: Pick<MatchLog, 'initLog'>;
   recordData: Pick<RecordData, 'fetchRecords'>;
   settingData: Pick<SettingData, 'initSetting' | 'setting'>;
   /** Looked up only once the settings are in, so it is created last. */
@@ -26,6 +28,7 @@ export async function restoreSharedState(models: RestoredModels): Promise<void> 
   const failures: unknown[] = [];
   const game = models.gameData.initGame();
   const score = models.scoreData.initScore();
+  const log = models.matchLog.initLog();
   models.recordData.fetchRecords().catch(() => undefined);
 
   try {
@@ -40,7 +43,7 @@ export async function restoreSharedState(models: RestoredModels): Promise<void> 
   } catch (error) {
     failures.push(error);
   }
-  for (const result of await Promise.allSettled([game, score])) {
+  for (const result of await Promise.allSettled([game, score, log])) {
     if (result.status === 'rejected') failures.push(result.reason);
   }
   if (failures.length > 0) throw failures[0];

@@ -1,12 +1,12 @@
 // The match's progress, kept in step with the preference store ("setNumber",
 // "isSetEnd", "isDoneGame"; the serve is not kept). Each change lands in memory
-// inside the call, then its writes run in order, after those of every earlier
-// operation, then listeners hear of it once, also when the store refused a
-// write. Operations never reject.
+// inside the call, its writes join the action under way (written whole with
+// whatever else the same call changes, after every earlier action), then
+// listeners hear of it once, also when the store refused it. Operations never reject.
 import type { Team } from '@/data_models/team';
 import { newGame, type Game } from '@/data_models/game';
 import { ChangeNotifier } from '@/base/change_notifier';
-import { WriteQueue } from '@/models/write_queue';
+import { WriteQueue, type ChangeList } from '@/models/write_queue';
 import { obtainPreferences } from '@/platform/preferences';
 import type { PreferenceSource } from '@/platform/preferences';
 
@@ -46,44 +46,50 @@ export class GameData extends ChangeNotifier {
 
   finishSet(): Promise<void> {
     this.game.isSetEnd = true;
-    return this.#writes.run((store) => store.setBool('isSetEnd', this.game.isSetEnd));
+    return this.#write((changes) => changes.setBool('isSetEnd', true));
   }
 
   notFinishSet(): Promise<void> {
     this.game.isSetEnd = false;
-    return this.#writes.run((store) => store.setBool('isSetEnd', this.game.isSetEnd));
+    return this.#write((changes) => changes.setBool('isSetEnd', false));
   }
 
   goToNextSet(): Promise<void> {
     this.game.setNumber += 1;
     this.game.isSetEnd = false;
-    return this.#writes.run(async (store) => {
-      await store.setInt('setNumber', this.game.setNumber);
-      await store.setBool('isSetEnd', this.game.isSetEnd);
+    const { setNumber } = this.game;
+    return this.#write((changes) => {
+      changes.setInt('setNumber', setNumber);
+      changes.setBool('isSetEnd', false);
     });
   }
 
   finishGame(): Promise<void> {
     this.game.isDoneGame = true;
-    return this.#writes.run((store) => store.setBool('isDoneGame', this.game.isDoneGame));
+    return this.#write((changes) => changes.setBool('isDoneGame', true));
   }
 
   /** Puts back an earlier copy of the game, all at once, and writes its stored fields. */
   restoreGame(game: Game): Promise<void> {
     this.game = { ...game };
-    return this.#writes.run(async (store) => {
-      await store.setInt('setNumber', this.game.setNumber);
-      await store.setBool('isSetEnd', this.game.isSetEnd);
-      await store.setBool('isDoneGame', this.game.isDoneGame);
+    const { setNumber, isSetEnd, isDoneGame } = this.game;
+    return this.#write((changes) => {
+      changes.setInt('setNumber', setNumber);
+      changes.setBool('isSetEnd', isSetEnd);
+      changes.setBool('isDoneGame', isDoneGame);
     });
   }
 
   resetGame(): Promise<void> {
     this.game = newGame();
-    return this.#writes.run(async (store) => {
-      await store.remove('setNumber');
-      await store.remove('isDoneGame');
-      await store.remove('isSetEnd');
+    return this.#write((changes) => {
+      changes.remove('setNumber');
+      changes.remove('isDoneGame');
+      changes.remove('isSetEnd');
     });
+  }
+
+  async #write(describe: (changes: ChangeList) => void): Promise<void> {
+    await this.#writes.run(describe);
   }
 }

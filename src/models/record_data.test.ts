@@ -85,8 +85,9 @@ describe('RecordData', () => {
     await data.fetchRecords();
     const seen: Array<string | undefined> = [];
     data.addListener(() => seen.push(data.records[0]?.record));
-    void data.addRecord('the new one');
+    const adding = data.addRecord('the new one');
     expect(seen).toEqual(['result 1']);
+    await adding;
     await settle(table);
     await Promise.resolve();
     expect(seen).toEqual(['result 1', 'the new one']);

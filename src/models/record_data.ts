@@ -113,15 +113,23 @@ export class RecordData extends ChangeNotifier {
 
   /** Saves a result text. The table is trimmed to the newest nine rows before
    *  the insert, so at most ten remain even when the list is not loaded yet.
-   *  The trim, the insert and the reload are issued without waiting: they run
-   *  in issue order, so the reload sees the new row. Until the insert is
+   *  The trim, the insert and the reload are issued together once the copy
+   *  below is on disk: they run in issue order, so the reload sees the new row. Until the insert is
    *  confirmed the result is also kept in the preference store (a failed
    *  insert leaves it there, for the next start to save). */
   async addRecord(text: string): Promise<void> {
     const values = { record: text, createDate: nowText(), updateDate: nowText() };
     this.#outbox.add(values);
-    this.#table.deleteAllButNewest(maxRecords - 1).catch(ignore);
-    const saved = this.#table.addData(values);
+    // The insert waits until the result's copy is on disk, with the reset it
+    // came with: a kill before then keeps neither, after it the next start
+    // saves the copy if the insert did not land. Never a result twice.
+    const saved = this.#outbox.kept().then(() => {
+      this.#table.deleteAllButNewest(maxRecords - 1).catch(ignore);
+      const added = this.#table.addData(values);
+      // A reload that fails after a failed save says nothing more than the save.
+      this.#reload().catch(ignore);
+      return added;
+    });
     void saved.then(
       () => {
         this.#outbox.saved(values);
@@ -129,8 +137,6 @@ export class RecordData extends ChangeNotifier {
       },
       () => this.#raise('saveFailed'),
     );
-    // A reload that fails after a failed save says nothing more than the save.
-    this.#reload().catch(ignore);
     this.notifyListeners();
     // A lost save is reported through storageNotice, not as a rejection.
     await saved.catch(ignore);

@@ -97,13 +97,19 @@ export class RecordOutbox {
     return { added, edited };
   }
 
-  // Queued: the store skips a write of what it already holds, so a removal
-  // must not overtake the write before it. A refused write is reported to the
-  // user by the store; the table write goes on regardless.
+  /** Resolves once what was kept here so far is on disk: a result's insert
+   *  waits for it, so that a kill never saves a result whose reset it lost. */
+  kept(): Promise<void> {
+    return this.#writes.kept();
+  }
+
+  // Joins the action under way: a reset with saving keeps its result in the
+  // same write as the new score. A refused write is reported to the user by
+  // the store; the table write goes on regardless.
   #write(key: string, entries: readonly object[]): void {
     const text = entries.length === 0 ? null : JSON.stringify(entries);
-    void this.#writes.run((store) =>
-      text === null ? store.remove(key) : store.setText(key, text),
+    void this.#writes.run((changes) =>
+      text === null ? changes.remove(key) : changes.setText(key, text),
     );
   }
 }

@@ -127,8 +127,8 @@ describe('ScoreData order and failures', () => {
     const scoreData = new ScoreData(() => Promise.resolve(memory.store));
     await scoreData.initScore();
     await Promise.all([scoreData.resetScore(), scoreData.addPoint(1)]);
-    expect(memory.values.get('team2Point')).toBe('1');
-    expect(memory.log.at(-1)).toBe('set team2Point=1');
+    // One action: the reset's removals and the new point, the point last in effect.
+    expect(Object.fromEntries(memory.values)).toEqual({ team2Point: '1' });
   });
 
   it('on a failed write keeps memory, skips the later writes, still notifies and never rejects', async () => {

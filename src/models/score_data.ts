@@ -1,15 +1,15 @@
 // Both teams' scores, kept in step with the preference store so that a match
 // survives a kill at any moment. Every change lands in memory inside the call
-// (the rules read it right away), then its writes run one after another, after
-// those of every earlier operation, then listeners hear of it once. A failed
-// write never rejects to the caller: the remaining writes are skipped and
-// listeners are still told, so the screen shows what memory holds.
+// (the rules read it right away), its writes join the action under way (one
+// whole write with whatever else the same call changes), after those of every
+// earlier action, then listeners hear of it once. A failed write never rejects
+// to the caller: listeners are still told, so the screen shows what memory holds.
 import { teams, type Team } from '@/data_models/team';
 import { newScore, scoreFields, setScoreField, type Score } from '@/data_models/score';
 import { ChangeNotifier } from '@/base/change_notifier';
-import { WriteQueue } from '@/models/write_queue';
+import { WriteQueue, type ChangeList } from '@/models/write_queue';
 import { obtainPreferences } from '@/platform/preferences';
-import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
+import type { PreferenceSource } from '@/platform/preferences';
 
 type ScoreField = (typeof scoreFields)[number];
 
@@ -47,30 +47,30 @@ export class ScoreData extends ChangeNotifier {
 
   addPoint(team: Team): Promise<void> {
     this.#score(team).point += 1;
-    return this.#writes.run((store) => this.#store(store, team, 'point'));
+    return this.#write((changes) => this.#store(changes, team, 'point'));
   }
 
   decreasePoint(team: Team): Promise<void> {
     this.#score(team).point -= 1;
-    return this.#writes.run((store) => this.#store(store, team, 'point'));
+    return this.#write((changes) => this.#store(changes, team, 'point'));
   }
 
   /** Moves the team's running points into the column of the given set (1 to 5). */
   setScore(team: Team, setNumber: number): Promise<void> {
     const column = setScoreField(setNumber);
-    if (column === null) return this.#writes.run(() => Promise.resolve());
+    if (column === null) return this.#write(() => undefined);
     const score = this.#score(team);
     score[column] = score.point;
     score.point = 0;
-    return this.#writes.run(async (store) => {
-      await this.#store(store, team, column);
-      await this.#store(store, team, 'point');
+    return this.#write((changes) => {
+      this.#store(changes, team, column);
+      this.#store(changes, team, 'point');
     });
   }
 
   addScorePoint(team: Team): Promise<void> {
     this.#score(team).scorePoint += 1;
-    return this.#writes.run((store) => this.#store(store, team, 'scorePoint'));
+    return this.#write((changes) => this.#store(changes, team, 'scorePoint'));
   }
 
   /**
@@ -80,9 +80,9 @@ export class ScoreData extends ChangeNotifier {
   restoreScore(team1: Score, team2: Score): Promise<void> {
     this.team1Score = { ...team1 };
     this.team2Score = { ...team2 };
-    return this.#writes.run(async (store) => {
+    return this.#write((changes) => {
       for (const team of teams) {
-        for (const field of scoreFields) await this.#store(store, team, field);
+        for (const field of scoreFields) this.#store(changes, team, field);
       }
     });
   }
@@ -90,9 +90,9 @@ export class ScoreData extends ChangeNotifier {
   resetScore(): Promise<void> {
     this.team1Score = newScore();
     this.team2Score = newScore();
-    return this.#writes.run(async (store) => {
+    return this.#write((changes) => {
       for (const team of teams) {
-        for (const field of scoreFields) await store.remove(scoreKey(team, field));
+        for (const field of scoreFields) changes.remove(scoreKey(team, field));
       }
     });
   }
@@ -101,8 +101,12 @@ export class ScoreData extends ChangeNotifier {
     return team === 0 ? this.team1Score : this.team2Score;
   }
 
-  /** Stores the field's value as it is at the moment of writing. */
-  #store(store: PreferenceStore, team: Team, field: ScoreField): Promise<void> {
-    return store.setInt(scoreKey(team, field), this.#score(team)[field]);
+  async #write(describe: (changes: ChangeList) => void): Promise<void> {
+    await this.#writes.run(describe);
+  }
+
+  /** Stores the field's value as it is now, when the operation is called. */
+  #store(changes: ChangeList, team: Team, field: ScoreField): void {
+    changes.setInt(scoreKey(team, field), this.#score(team)[field]);
   }
 }

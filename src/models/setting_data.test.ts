@@ -44,6 +44,7 @@ const loadOrder = [
   'isTimerEndSoundOn',
   'soundType',
   'wayOfEndingSet',
+  'timeOutsPerSet',
 ];
 
 describe('SettingData with the shipped store', () => {
@@ -56,7 +57,7 @@ describe('SettingData with the shipped store', () => {
     await settingData.initSetting();
     expect({ ...settingData.setting }).toEqual({ ...new Setting() });
     expect(keepAwake.calls).toEqual([false]);
-    expect(calls.count).toBe(19);
+    expect(calls.count).toBe(20);
   });
 
   it('restores every saved setting after a restart and keeps the screen awake from start-up', async () => {
@@ -107,7 +108,7 @@ describe('SettingData with the shipped store', () => {
       soundType: 1,
       team1Name: 'Eagles',
     });
-    expect(calls.count).toBe(17);
+    expect(calls.count).toBe(18);
   });
 });
 

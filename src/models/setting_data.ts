@@ -8,16 +8,22 @@ import type { Team } from '@/data_models/team';
 import { Setting, type ColorKey, type SwitchKey, type TeamNameKey } from '@/data_models/setting';
 import { ChangeNotifier } from '@/base/change_notifier';
 import { keepAwake as platformKeepAwake, type KeepAwake } from '@/platform/keep_awake';
+import { WriteQueue, type ChangeList } from '@/models/write_queue';
 import { obtainPreferences } from '@/platform/preferences';
 import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
 
-type IntKey = 'gameType' | 'timerNumber' | 'soundType' | 'wayOfEndingSet' | ColorKey;
+type IntKey =
+  'gameType' | 'timerNumber' | 'soundType' | 'wayOfEndingSet' | 'timeOutsPerSet' | ColorKey;
+
+/** The choices of "Time-outs per set". */
+export const timeOutsPerSetChoices = [0, 1, 2, 3] as const;
 
 const defaults = new Setting();
 
 export class SettingData extends ChangeNotifier {
   setting = new Setting();
   readonly #preferences: PreferenceSource;
+  readonly #writes: WriteQueue;
   readonly #keepAwake: KeepAwake;
 
   constructor(
@@ -26,6 +32,8 @@ export class SettingData extends ChangeNotifier {
   ) {
     super();
     this.#preferences = preferences;
+    // Each operation notifies on its own terms (after memory or after the store).
+    this.#writes = new WriteQueue(preferences, () => undefined);
     this.#keepAwake = keepAwake;
   }
 
@@ -51,6 +59,7 @@ export class SettingData extends ChangeNotifier {
       this.getSoundSettingState('isTimerEndSoundOn'),
       this.getSoundType(),
       this.getHowToEndSet(),
+      this.getTimeOutsPerSet(),
     ]);
   }
 
@@ -112,6 +121,15 @@ export class SettingData extends ChangeNotifier {
     await this.#loadInt('wayOfEndingSet');
   }
 
+  /** A stored count outside the choices keeps the default. */
+  async getTimeOutsPerSet(): Promise<void> {
+    await this.#load(async (store) => {
+      const stored = await store.getInt('timeOutsPerSet');
+      const known = timeOutsPerSetChoices.find((choice) => choice === stored);
+      this.setting.timeOutsPerSet = known ?? defaults.timeOutsPerSet;
+    });
+  }
+
   // The same name as TimerData.updateSwitch: kept (ARCHITECTURE.md, "Names kept as they are").
   /**
    * Flips the switch at once and stores its new position. Flipping
@@ -120,12 +138,8 @@ export class SettingData extends ChangeNotifier {
   async updateSwitch(key: SwitchKey, value: boolean): Promise<void> {
     this.setting.updateToggle(key);
     if (key === 'isSleepLock') void this.applySleepLock();
-    try {
-      const store = await this.#preferences();
-      await store.setBool(key, value);
-    } catch {
-      // Not stored; memory keeps the flip and the screen is told of it below.
-    }
+    // Not stored when refused; memory keeps the flip and the screen is told of it.
+    await this.#writes.run((changes) => changes.setBool(key, value));
     this.notifyListeners();
   }
 
@@ -154,17 +168,23 @@ export class SettingData extends ChangeNotifier {
     return this.#saveInt('soundType', value);
   }
 
+  saveTimeOutsPerSet(value: number): Promise<void> {
+    return this.#saveInt('timeOutsPerSet', value);
+  }
+
   saveTimerNumber(value: number): Promise<void> {
     return this.#saveInt('timerNumber', value);
   }
 
   /** Stores the name under the key, then shows it for team 1 (index 0) or team 2. */
   async setTeamName(key: TeamNameKey, team: Team, name: string): Promise<void> {
-    await this.#save(async (store) => {
-      await store.setText(key, name);
-      if (team === 0) this.setting.team1Name = name;
-      else this.setting.team2Name = name;
-    });
+    await this.#save(
+      (changes) => changes.setText(key, name),
+      () => {
+        if (team === 0) this.setting.team1Name = name;
+        else this.setting.team2Name = name;
+      },
+    );
   }
 
   #loadInt(key: IntKey): Promise<boolean> {
@@ -191,19 +211,16 @@ export class SettingData extends ChangeNotifier {
   }
 
   #saveInt(key: IntKey, value: number): Promise<void> {
-    return this.#save(async (store) => {
-      await store.setInt(key, value);
-      this.setting[key] = value;
-    });
+    return this.#save(
+      (changes) => changes.setInt(key, value),
+      () => (this.setting[key] = value),
+    );
   }
 
   /** Write first, then memory, then notify; a refused write leaves everything as it was. */
-  async #save(write: (store: PreferenceStore) => Promise<void>): Promise<void> {
-    try {
-      await write(await this.#preferences());
-    } catch {
-      return;
-    }
+  async #save(describe: (changes: ChangeList) => void, apply: () => void): Promise<void> {
+    if (!(await this.#writes.run(describe))) return;
+    apply();
     this.notifyListeners();
   }
 }

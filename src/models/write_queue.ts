@@ -1,32 +1,133 @@
-// Orders one model's preference writes: each operation's writes run after
-// those of every earlier operation, so a reset's removals can never land after,
-// and wipe out, a later change. It never rejects: a refused write skips the
-// rest of that operation's writes, and the model is told once either way.
-import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
+// Joins the preference writes of one user action into one change set that
+// the store keeps whole. Everything the models change inside one synchronous
+// call (a set close moves both teams' points into the set's column, credits
+// the set, advances the set number and may end the match; a reset with saving
+// keeps the result and removes the score) is written as one action, so a kill
+// brings back the match as it was before the action or after it, never a mix.
+//
+// The values are taken when the operation is called, so a later change in
+// memory never leaks into an earlier action. Actions reach the store in the
+// order they were made, one after another, and a refused action never
+// rejects: its operations hear of it, and the model is told once either way.
+import { encodeBool, encodeInt } from '@/platform/preferences/codec';
+import type { PreferenceSource } from '@/platform/preferences';
 
-type Writes = (store: PreferenceStore) => Promise<void>;
+/** What one operation changes, described at once. */
+export interface ChangeList {
+  setInt(key: string, value: number): void;
+  setBool(key: string, value: boolean): void;
+  setText(key: string, value: string): void;
+  remove(key: string): void;
+}
 
-export class WriteQueue {
+interface Action {
+  readonly changes: Map<string, string | null>;
+  readonly list: ChangeList;
+  readonly done: ((kept: boolean) => void)[];
+  /** A value that cannot be stored (an integer past the safe range) was left out. */
+  unstorable: boolean;
+}
+
+function newAction(): Action {
+  const changes = new Map<string, string | null>();
+  const action: Action = {
+    changes,
+    done: [],
+    unstorable: false,
+    list: {
+      setInt(key, value) {
+        // Never throws into the tap that called: the rest of the action is kept.
+        if (Number.isSafeInteger(value)) changes.set(key, encodeInt(value));
+        else action.unstorable = true;
+      },
+      setBool: (key, value) => void changes.set(key, encodeBool(value)),
+      setText: (key, value) => void changes.set(key, value),
+      remove: (key) => void changes.set(key, null),
+    },
+  };
+  return action;
+}
+
+/** One per preference source: every model writing to the same store joins its actions. */
+class ActionWriter {
   readonly #preferences: PreferenceSource;
-  readonly #settled: () => void;
+  #open: Action | null = null;
   #tail: Promise<void> = Promise.resolve();
 
-  /** `settled` runs once after each operation's writes, also when the store refused one. */
-  constructor(preferences: PreferenceSource, settled: () => void) {
+  constructor(preferences: PreferenceSource) {
     this.#preferences = preferences;
+  }
+
+  add(describe: (changes: ChangeList) => void): Promise<boolean> {
+    let action = this.#open;
+    if (action === null) {
+      action = newAction();
+      this.#open = action;
+      // The action closes once the call that opened it has returned.
+      queueMicrotask(() => this.#close());
+    }
+    describe(action.list);
+    const { done } = action;
+    return new Promise((resolve) => done.push(resolve));
+  }
+
+  /** Resolves once every action so far is written and on disk. */
+  async kept(): Promise<void> {
+    await this.#tail;
+    try {
+      await (await this.#preferences()).kept();
+    } catch {
+      // A store that cannot say is as kept as it will get.
+    }
+  }
+
+  #close(): void {
+    const action = this.#open;
+    this.#open = null;
+    if (action === null) return;
+    this.#tail = this.#tail.then(async () => {
+      let kept = !action.unstorable;
+      try {
+        if (action.changes.size > 0) await (await this.#preferences()).apply(action.changes);
+      } catch {
+        // The store refused: memory already holds the change.
+        kept = false;
+      }
+      for (const resolve of action.done) resolve(kept);
+    });
+  }
+}
+
+const writers = new WeakMap<PreferenceSource, ActionWriter>();
+
+function writerFor(preferences: PreferenceSource): ActionWriter {
+  let writer = writers.get(preferences);
+  if (writer === undefined) {
+    writer = new ActionWriter(preferences);
+    writers.set(preferences, writer);
+  }
+  return writer;
+}
+
+export class WriteQueue {
+  readonly #writer: ActionWriter;
+  readonly #settled: () => void;
+
+  /** `settled` runs once after each operation's writes, also when the store refused them. */
+  constructor(preferences: PreferenceSource, settled: () => void) {
+    this.#writer = writerFor(preferences);
     this.#settled = settled;
   }
 
-  run(writes: Writes): Promise<void> {
-    const run = this.#tail.then(async () => {
-      try {
-        await writes(await this.#preferences());
-      } catch {
-        // The store refused: memory already holds the change, the rest is skipped.
-      }
-      this.#settled();
-    });
-    this.#tail = run;
-    return run;
+  /** Adds the operation's changes to the action under way; true once the store has them. */
+  async run(describe: (changes: ChangeList) => void): Promise<boolean> {
+    const kept = await this.#writer.add(describe);
+    this.#settled();
+    return kept;
+  }
+
+  /** Resolves once every action written through this store so far is on disk. */
+  kept(): Promise<void> {
+    return this.#writer.kept();
   }
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { GameType } from '@/data_models/game_type';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import { GameData } from '@/models/game_data';
+import { MatchLog } from '@/models/match_log';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import {
@@ -15,7 +16,7 @@ import {
   type MatchDialog,
 } from '@/rules/match_flow';
 import type { MatchModels } from '@/rules/match_models';
-import { restoreMatch } from '@/rules/set_undo';
+import { undoLast } from '@/rules/undo';
 
 /** The three models over the shipped preference store. */
 function models(): MatchModels {
@@ -23,6 +24,7 @@ function models(): MatchModels {
     scoreData: new ScoreData(),
     gameData: new GameData(),
     settingData: new SettingData(undefined, { set: () => Promise.resolve() }),
+    matchLog: new MatchLog(),
   };
 }
 
@@ -103,9 +105,9 @@ describe('undo of a closed set', () => {
       team1: { ...m.scoreData.team1Score, point: 25 },
       team2: { ...m.scoreData.team2Score },
     };
-    const closed = confirmEndSet(m, question(tapPanel(m, 0)));
+    confirmEndSet(m, question(tapPanel(m, 0)));
     expect(m.gameData.game.setNumber).toBe(2);
-    restoreMatch(m, closed);
+    undoLast(m);
     expect(m.scoreData.team1Score).toEqual(before.team1);
     expect(m.scoreData.team2Score).toEqual(before.team2);
     expect(m.gameData.game).toEqual({
@@ -127,9 +129,9 @@ describe('undo of a closed set', () => {
       m.gameData.game.setNumber = 3;
       m.scoreData.team1Score.scorePoint = 2;
     });
-    const closed = confirmEndSet(m, question(tapPanel(m, 0)));
+    confirmEndSet(m, question(tapPanel(m, 0)));
     expect(m.gameData.game.isDoneGame).toBe(true);
-    restoreMatch(m, closed);
+    undoLast(m);
     expect(m.gameData.game).toMatchObject({ setNumber: 3, isDoneGame: false });
     expect(m.scoreData.team1Score.scorePoint).toBe(2);
     await vi.waitFor(async () => expect((await restarted()).game.isDoneGame).toBe(false));

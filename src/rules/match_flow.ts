@@ -4,10 +4,11 @@
 // given; it decides nothing about the match.
 import { otherTeam, type Team } from '@/data_models/team';
 import type { MatchModels } from '@/rules/match_models';
+import { servingTeam } from '@/rules/serve';
 import { closeSet } from '@/rules/close_set';
 import { manualSetWinner, scorePoint, setWinner, takePointBack } from '@/rules/point_flow';
 import { resultText } from '@/rules/result_text';
-import { snapshotMatch, type MatchSnapshot } from '@/rules/set_undo';
+import { snapshotMatch } from '@/rules/set_undo';
 
 /** "Do you want to end this set?": who OK credits and what Cancel puts back. */
 export interface EndSetQuestion {
@@ -22,7 +23,19 @@ export type MatchDialog =
 
 /** A tap on a team's point panel; the dialog to show, if any. */
 export function tapPanel(models: MatchModels, team: Team): MatchDialog | null {
-  switch (scorePoint(models, team)) {
+  const serve = servingTeam(models);
+  const setEnd = models.gameData.game.isSetEnd;
+  const outcome = scorePoint(models, team);
+  if (outcome !== 'matchOver') {
+    void models.matchLog.append({
+      kind: 'point',
+      team,
+      serve: [serve, team],
+      setEnd,
+      at: Date.now(),
+    });
+  }
+  switch (outcome) {
     case 'matchOver':
       return { kind: 'matchOver' };
     case 'confirmSetEnd':
@@ -34,7 +47,11 @@ export function tapPanel(models: MatchModels, team: Team): MatchDialog | null {
 
 /** A tap on a team's minus button; OK would credit the other side. */
 export function tapMinus(models: MatchModels, team: Team): MatchDialog | null {
+  const setEnd = models.gameData.game.isSetEnd;
   const { outcome, tookPoint } = takePointBack(models, team);
+  if (outcome !== 'matchOver') {
+    void models.matchLog.append({ kind: 'minus', team, took: tookPoint, setEnd, at: Date.now() });
+  }
   switch (outcome) {
     case 'matchOver':
       return { kind: 'matchOver' };
@@ -55,11 +72,16 @@ export function askToEndSet(models: MatchModels): EndSetQuestion {
   return { kind: 'endSet', winner: manualSetWinner(models), cancel: null };
 }
 
-/** OK: the set is closed. Returns the match as it was, for an undo. */
-export function confirmEndSet(models: MatchModels, question: EndSetQuestion): MatchSnapshot {
+/** OK: the set is closed; the log keeps the match as it was, for an undo. */
+export function confirmEndSet(models: MatchModels, question: EndSetQuestion): void {
   const before = snapshotMatch(models);
   closeSet(models, question.winner);
-  return before;
+  void models.matchLog.append({
+    kind: 'setClose',
+    winner: question.winner,
+    before,
+    at: Date.now(),
+  });
 }
 
 /** Cancel: the point of the tap that asked is put back; the set stays over. */
@@ -68,6 +90,18 @@ export function cancelEndSet(models: MatchModels, question: EndSetQuestion): voi
   if (cancel === null) return;
   if (cancel.change < 0) void models.scoreData.decreasePoint(cancel.team);
   else void models.scoreData.addPoint(cancel.team);
+  void models.matchLog.append({ kind: 'cancel', ...cancel, at: Date.now() });
+}
+
+/** The serve passed by hand (a tap on the serve indicator). */
+export function passServe(models: MatchModels): void {
+  const before = servingTeam(models);
+  models.gameData.switchServeIndicator();
+  void models.matchLog.append({
+    kind: 'serve',
+    serve: [before, servingTeam(models)],
+    at: Date.now(),
+  });
 }
 
 /**
@@ -90,4 +124,5 @@ export function resetMatch(models: MatchModels, save: (text: string) => void): v
   }
   void models.scoreData.resetScore();
   void models.gameData.resetGame();
+  void models.matchLog.clear();
 }

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { GameType } from '@/data_models/game_type';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import { GameData } from '@/models/game_data';
+import { MatchLog } from '@/models/match_log';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { manualSetWinner, scorePoint, setWinner, takePointBack } from '@/rules/point_flow';
@@ -23,6 +24,7 @@ function match(
     scoreData: new ScoreData(source),
     gameData: new GameData(source),
     settingData: new SettingData(source, { set: () => Promise.resolve() }),
+    matchLog: new MatchLog(source),
   };
   models.scoreData.team1Score.point = team1;
   models.scoreData.team2Score.point = team2;

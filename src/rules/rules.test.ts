@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '@/models/game_data';
+import { MatchLog } from '@/models/match_log';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { closeSet } from '@/rules/close_set';
@@ -14,8 +15,9 @@ const noKeepAwake = { set: () => Promise.resolve() };
 function isolatedStore() {
   const values = new Map<string, string>();
   const read = (key: string) => Promise.resolve(values.get(key) ?? null);
-  const write = (key: string, value: string) => {
-    values.set(key, value);
+  const write = (key: string, value: string | null) => {
+    if (value === null) values.delete(key);
+    else values.set(key, value);
     return Promise.resolve();
   };
   return {
@@ -26,7 +28,14 @@ function isolatedStore() {
     setInt: (key: string, value: number) => write(key, String(value)),
     setBool: (key: string, value: boolean) => write(key, String(value)),
     setText: write,
-    remove: (key: string) => Promise.resolve(void values.delete(key)),
+    remove: (key: string) => write(key, null),
+    /** The keys of each action as it reached the store. */
+    actions: [] as string[][],
+    async apply(changes: ReadonlyMap<string, string | null>) {
+      this.actions.push([...changes.keys()].sort());
+      for (const [key, value] of changes) await write(key, value);
+    },
+    kept: () => Promise.resolve(),
   };
 }
 
@@ -37,6 +46,7 @@ function freshModels(store?: ReturnType<typeof isolatedStore>): MatchModels {
     scoreData: new ScoreData(source),
     gameData: new GameData(source),
     settingData: new SettingData(source, noKeepAwake),
+    matchLog: new MatchLog(source),
   };
 }
 
@@ -198,5 +208,29 @@ describe('closeSet', () => {
       expect(restarted.scoreData.team2Score).toEqual(models.scoreData.team2Score);
       expect(restarted.gameData.game).toEqual(models.gameData.game);
     });
+  });
+});
+
+describe('an action reaches the store whole', () => {
+  it('a set close that ends the match is one write of every key it changes', async () => {
+    const store = isolatedStore();
+    const models = freshModels(store);
+    models.gameData.game.setNumber = 5;
+    models.scoreData.team1Score.point = 15;
+    models.scoreData.team2Score.point = 9;
+    closeSet(models, 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.actions).toEqual([
+      [
+        'isDoneGame',
+        'isSetEnd',
+        'setNumber',
+        'team1Point',
+        'team1ScorePoint',
+        'team1Set5Score',
+        'team2Point',
+        'team2Set5Score',
+      ],
+    ]);
   });
 });

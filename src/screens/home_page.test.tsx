@@ -5,6 +5,7 @@ import { register } from '@/di/registry';
 import { GlobalProviders } from '@/di/providers';
 import { LocalizationsProvider } from '@/localization/localizations_context';
 import { GameData } from '@/models/game_data';
+import { MatchLog } from '@/models/match_log';
 import { RecordData } from '@/models/record_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
@@ -36,6 +37,7 @@ function models(gate: Promise<void>) {
   const providers = [
     register(GameData, () => new GameData(source)),
     register(ScoreData, () => new ScoreData(source)),
+    register(MatchLog, () => new MatchLog(source)),
     register(RecordData, () => new RecordData({ ...emptyTable })),
     register(TimerData, () => {
       const timerData = new TimerData((ms) => createCountdown(ms, manualClock()));

@@ -19,6 +19,7 @@ import { useReleaseAtUnmount } from '@/di/use_release_at_unmount';
 import { removePicture, shownPicture } from '@/first_frame/picture_host';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { GameData } from '@/models/game_data';
+import { MatchLog } from '@/models/match_log';
 import { RecordData } from '@/models/record_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
@@ -27,7 +28,6 @@ import { ScoreboardPage } from '@/screens/scoreboard_page';
 import { TimerEndSound } from '@/screens/timer_end_sound';
 import { useLazyEmbla } from '@/screens/use_lazy_embla';
 import { ErrorBoundary } from '@/view/commons/error_boundary';
-import { pagerMoved } from '@/widgets/pager_motion';
 import '@/screens/home_page.css';
 
 // The records and timer pages are not needed for the first paint: they load
@@ -60,6 +60,7 @@ export function HomePage() {
     void restoreSharedState({
       gameData: lookup(GameData),
       scoreData: lookup(ScoreData),
+      matchLog: lookup(MatchLog),
       recordData: lookup(RecordData),
       settingData: lookup(SettingData),
       timerData: () => {
@@ -152,10 +153,7 @@ function Pager() {
     // While the pages move, those overlapping the screen exist; at rest only
     // the selected one. Geometry, not IntersectionObserver: a neighbour that
     // only touches the edge must not count as in view.
-    const onScroll = () => {
-      pagerMoved();
-      show(slidesOnScreen(embla));
-    };
+    const onScroll = () => show(slidesOnScreen(embla));
     const onSettle = () => show([embla.selectedScrollSnap()]);
     embla.on('scroll', onScroll).on('settle', onSettle).on('reInit', onSettle);
     return () => {

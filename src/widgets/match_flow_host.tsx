@@ -1,16 +1,14 @@
 // The scoreboard's one dialog host. Panels, minus buttons and the middle
 // column only report taps here; the rules (match_flow) decide what they do
 // to the match and which dialog follows, and this shows it. The dialogs are
-// drawn outside the pager (ModalDialog), so no swipe reaches them. After a
-// set is closed it offers the undo for a few seconds.
+// drawn outside the pager (ModalDialog), so no swipe reaches them. Undo takes
+// back the newest action of the match log, whatever it was.
 import {
   createContext,
   lazy,
   Suspense,
   useContext,
-  useEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -26,8 +24,7 @@ import {
   tapPanel,
   type MatchDialog,
 } from '@/rules/match_flow';
-import { restoreMatch, type MatchSnapshot } from '@/rules/set_undo';
-import { onPagerMove } from '@/widgets/pager_motion';
+import { undoLast } from '@/rules/undo';
 import { useMatchModels } from '@/widgets/use_match_models';
 
 // Loads as the host is first drawn, without holding up that frame.
@@ -35,87 +32,45 @@ const MatchDialogs = lazy(() =>
   import('@/widgets/match_dialogs').then((module) => ({ default: module.MatchDialogs })),
 );
 
-/** How long a closed set can be taken back. */
-export const undoOfferMs = 8000;
-
 export interface MatchFlow {
   tapPanel: (team: Team) => void;
   tapMinus: (team: Team) => void;
   askToEndSet: () => void;
   askReset: () => void;
-}
-
-export interface UndoOffer {
-  offered: boolean;
+  /** Takes back the newest action of the match log. */
   undo: () => void;
 }
 
 const MatchFlowContext = createContext<MatchFlow | null>(null);
-const UndoContext = createContext<UndoOffer>({ offered: false, undo: () => undefined });
 
 export function MatchFlowHost({ children }: { children: ReactNode }) {
   const models = useMatchModels();
   const recordData = useRead(RecordData);
   const [dialog, setDialog] = useState<MatchDialog | null>(null);
-  const [undoable, setUndoable] = useState<MatchSnapshot | null>(null);
-  // Read by the tap handlers, which must not redraw the host on every point.
-  const offered = useRef(false);
-  useEffect(() => {
-    offered.current = undoable !== null;
-  }, [undoable]);
 
   const flow = useMemo<MatchFlow>(() => {
-    const withdrawUndo = () => {
-      if (!offered.current) return;
-      offered.current = false;
-      setUndoable(null);
-    };
     const show = (next: MatchDialog | null) => {
       if (next !== null) setDialog(next);
     };
     return {
-      tapPanel: (team) => {
-        withdrawUndo();
-        show(tapPanel(models, team));
-      },
+      tapPanel: (team) => show(tapPanel(models, team)),
       tapMinus: (team) => show(tapMinus(models, team)),
       askToEndSet: () => setDialog(askToEndSet(models)),
       askReset: () => setDialog({ kind: 'reset' }),
+      undo: () => void undoLast(models),
     };
   }, [models]);
-
-  useEffect(() => {
-    if (undoable === null) return;
-    const withdraw = () => setUndoable(null);
-    const timer = setTimeout(withdraw, undoOfferMs);
-    const stopWatching = onPagerMove(withdraw);
-    return () => {
-      clearTimeout(timer);
-      stopWatching();
-    };
-  }, [undoable]);
-
-  const undo = useMemo<UndoOffer>(
-    () => ({
-      offered: undoable !== null,
-      undo: () => {
-        if (undoable !== null) restoreMatch(models, undoable);
-        setUndoable(null);
-      },
-    }),
-    [models, undoable],
-  );
 
   const close = () => setDialog(null);
   return (
     <MatchFlowContext value={flow}>
-      <UndoContext value={undo}>{children}</UndoContext>
+      {children}
       <Suspense fallback={null}>
         <MatchDialogs
           dialog={dialog}
           onClose={close}
           onEndSetOk={() => {
-            if (dialog?.kind === 'endSet') setUndoable(confirmEndSet(models, dialog));
+            if (dialog?.kind === 'endSet') confirmEndSet(models, dialog);
             close();
           }}
           onEndSetCancel={() => {
@@ -125,7 +80,6 @@ export function MatchFlowHost({ children }: { children: ReactNode }) {
           onReset={() => {
             // A result that cannot be kept is reported by RecordData's notice.
             resetMatch(models, (text) => void recordData.addRecord(text).catch(() => undefined));
-            setUndoable(null);
             close();
           }}
         />
@@ -138,8 +92,4 @@ export function useMatchFlow(): MatchFlow {
   const flow = useContext(MatchFlowContext);
   if (flow === null) throw new Error('useMatchFlow needs a MatchFlowHost above it');
   return flow;
-}
-
-export function useUndoOffer(): UndoOffer {
-  return useContext(UndoContext);
 }

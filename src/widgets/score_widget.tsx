@@ -15,6 +15,7 @@ import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { CurrentSetWidget } from '@/widgets/set_widget';
 import { Icon } from '@/view/commons/icon';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
+import { passServe } from '@/rules/match_flow';
 import { MatchFlowHost, useMatchFlow } from '@/widgets/match_flow_host';
 import { MinusButton } from '@/widgets/minus_button';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
@@ -96,7 +97,7 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
               aria-label={japanese ? 'サーブ権を移す' : 'Pass the serve'}
               onClick={() => {
                 click();
-                models.gameData.switchServeIndicator();
+                passServe(models);
               }}
             >
               <Icon glyph={boardGlyphs.volleyball} />

@@ -1,15 +1,25 @@
-// "Undo" for a set closed a moment ago. It stands over the current set in the
-// middle column, away from the point panels, so a stray thumb meant for a
-// point cannot take it, and a tap on it never scores.
+// The one Undo of the scoreboard: always there during a match, it takes back
+// the newest action of the match log (a point with its serve, a minus, a set
+// close, a time-out, a passed serve), one per tap; with nothing to take back
+// it is shown disabled. It stands in the middle column, away from the point
+// panels, so a thumb meant for a point cannot take it, and it never scores.
+import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { useUndoOffer } from '@/widgets/match_flow_host';
+import { MatchLog } from '@/models/match_log';
+import { useMatchFlow } from '@/widgets/match_flow_host';
 
 export function UndoSetButton() {
-  const { offered, undo } = useUndoOffer();
+  const flow = useMatchFlow();
+  const log = useWatch(MatchLog, (log) => log.last !== undefined);
   const japanese = useIsJapanese();
-  if (!offered) return null;
   return (
-    <button type="button" className="score-body__button score-body__undo" onClick={undo}>
+    <button
+      type="button"
+      className="score-body__button score-body__undo"
+      aria-label={japanese ? '直前の操作を取り消す' : 'Undo the last action'}
+      disabled={log.last === undefined}
+      onClick={flow.undo}
+    >
       {japanese ? '元に戻す' : 'Undo'}
     </button>
   );

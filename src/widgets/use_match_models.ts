@@ -1,7 +1,8 @@
-// The three models the rules work on, read without subscribing (for handlers).
+// The models the rules work on, read without subscribing (for handlers).
 import { useMemo } from 'react';
 import { useRead } from '@/di/providers';
 import { GameData } from '@/models/game_data';
+import { MatchLog } from '@/models/match_log';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import type { MatchModels } from '@/rules/match_models';
@@ -10,5 +11,9 @@ export function useMatchModels(): MatchModels {
   const scoreData = useRead(ScoreData);
   const gameData = useRead(GameData);
   const settingData = useRead(SettingData);
-  return useMemo(() => ({ scoreData, gameData, settingData }), [scoreData, gameData, settingData]);
+  const matchLog = useRead(MatchLog);
+  return useMemo(
+    () => ({ scoreData, gameData, settingData, matchLog }),
+    [scoreData, gameData, settingData, matchLog],
+  );
 }

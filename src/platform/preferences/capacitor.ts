@@ -1,48 +1,113 @@
 // The shipped store: @capacitor/preferences (localStorage "CapacitorStorage.<key>"
 // in browsers, SharedPreferences / UserDefaults on phones). It owns only the
 // conversion to text; it never caches, so what it returns is what is stored.
-// In browsers every write is also journaled durably (see journal.ts).
+// In browsers every action is also journaled durably (see journal.ts).
+//
+// A browser that refuses site data throws on the first touch of localStorage
+// or indexedDB. The app must start all the same: it then keeps the match in
+// memory for this run and says so, lastingly (`storageHealth.blocked`).
 import { Capacitor } from '@capacitor/core';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { firstFrameStore, firstFrameStyleStore } from '@/platform/first_frame';
 import { openJournal, openJournalDatabase } from '@/platform/preferences/journal';
-import { typedStore, type TextStore } from '@/platform/preferences/text_store';
+import { markedTexts } from '@/platform/preferences/marked_texts';
+import { storageHealth } from '@/platform/preferences/storage_health';
+import { applyInOrder, typedStore, type TextStore } from '@/platform/preferences/text_store';
 import type { PreferenceStore } from '@/platform/preferences/types';
+
+const native = Capacitor.isNativePlatform();
 
 // In browsers the plugin's own web implementation is used directly: the
 // registered plugin would fetch it as a separate chunk on the first read,
 // right in the middle of the start-up restore.
-const plugin: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+const plugin: PreferencesPlugin = native ? Preferences : new PreferencesWeb();
 
-/** Browsers keep the durable journal beside localStorage. */
-const journaled = !Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined';
+function pluginTexts(source: PreferencesPlugin): TextStore {
+  const texts = {
+    async get(key: string) {
+      const { value } = await source.get({ key });
+      return value;
+    },
+    set: (key: string, value: string) => source.set({ key, value }),
+    remove: (key: string) => source.remove({ key }),
+  };
+  return { ...texts, apply: (changes) => applyInOrder(texts, changes), kept: async () => {} };
+}
 
-const pluginTexts: TextStore = {
-  async get(key) {
-    const { value } = await plugin.get({ key });
-    return value;
-  },
-  set: (key, value) => plugin.set({ key, value }),
-  remove: (key) => plugin.remove({ key }),
-};
+/** Texts that live as long as the page: for a browser that keeps nothing. */
+export function pageTexts(): TextStore {
+  const values = new Map<string, string>();
+  const texts = {
+    get: (key: string) => Promise.resolve(values.get(key) ?? null),
+    set: (key: string, value: string) => Promise.resolve(void values.set(key, value)),
+    remove: (key: string) => Promise.resolve(void values.delete(key)),
+  };
+  return { ...texts, apply: (changes) => applyInOrder(texts, changes), kept: async () => {} };
+}
 
 /** The plugin alone, without the journal. */
-export const capacitorPreferences = typedStore(pluginTexts) satisfies PreferenceStore;
+export const capacitorPreferences = typedStore(pluginTexts(plugin)) satisfies PreferenceStore;
 
-let opened: Promise<PreferenceStore> | null = null;
+/** The page's localStorage, or null when touching it throws. */
+function usableLocalStorage(): Storage | null {
+  try {
+    const storage = window.localStorage;
+    storage.getItem('rallico.preferencesSequence');
+    return storage;
+  } catch {
+    return null;
+  }
+}
+
+/** 'missing' where the browser has no IndexedDB at all (test pages): no journal, no notice. */
+function indexedDbState(): 'usable' | 'missing' | 'blocked' {
+  try {
+    return typeof window.indexedDB === 'undefined' || window.indexedDB === null
+      ? 'missing'
+      : 'usable';
+  } catch {
+    return 'blocked';
+  }
+}
+
+/** The kept early picture can be drawn again from the board: it goes first when full. */
+function dropPicture(): boolean {
+  const had = firstFrameStore.read() !== null || firstFrameStyleStore.read() !== null;
+  firstFrameStore.remove();
+  firstFrameStyleStore.remove();
+  return had;
+}
 
 /** Starts opening the browser journal's database, so the first read need not wait for it. */
 export function warmUpPreferences(): void {
-  if (journaled) openJournalDatabase().catch(() => undefined);
+  if (!native && indexedDbState() === 'usable') openJournalDatabase().catch(() => undefined);
 }
+
+let opened: Promise<PreferenceStore> | null = null;
 
 /** The plugin with the browser journal; opened once, on first use. */
 export function journaledPreferences(): Promise<PreferenceStore> {
   opened ??= (async () => {
-    if (!journaled) return capacitorPreferences;
-    // An IndexedDB that never answers must not hold up the start: go on without it.
+    // Phones write key by key: an action of several keys goes under a marker.
+    if (native) return typedStore(await markedTexts(pluginTexts(plugin)));
+    const storage = usableLocalStorage();
+    if (storage === null) {
+      storageHealth.reportBlocked();
+      return typedStore(pageTexts());
+    }
+    const indexedDb = indexedDbState();
+    if (indexedDb !== 'usable') {
+      if (indexedDb === 'blocked') storageHealth.reportBlocked();
+      return capacitorPreferences;
+    }
+    const database = openJournalDatabase();
+    // An open that fails outright is a browser that refuses to keep data; one
+    // that never answers must not hold up the start: go on without it.
+    database.catch(() => storageHealth.reportBlocked());
     const giveUp = new Promise<null>((resolve) => setTimeout(() => resolve(null), 1500));
-    const texts = await Promise.race([openJournal(pluginTexts), giveUp]);
+    const place = { storage, makeRoom: dropPicture };
+    const texts = await Promise.race([openJournal(pluginTexts(plugin), place, database), giveUp]);
     return texts ? typedStore(texts) : capacitorPreferences;
   })();
   return opened;

@@ -22,5 +22,8 @@ export const obtainPreferences: PreferenceSource = () => {
   return shippedStore;
 };
 
-/** Resolves once every write made through `obtainPreferences` has landed. */
-export const preferenceWritesSettled = (): Promise<void> => pending.settled();
+/** Resolves once every write made through `obtainPreferences` has landed, on disk. */
+export const preferenceWritesSettled = async (): Promise<void> => {
+  await pending.settled();
+  if (shippedStore !== null) await (await shippedStore).kept();
+};

@@ -2,25 +2,47 @@
 //
 // Chromium keeps localStorage writes in memory and commits them to disk in
 // batches seconds later, so a browser killed right after a tap forgets the
-// last points. This journal also writes each change to IndexedDB with strict
-// durability (flushed to disk before it completes) and, when the store is
-// first obtained, puts back into localStorage whatever the kill took from it.
+// last points. This journal also writes each action to IndexedDB with strict
+// durability (flushed to disk before it completes), all of the action's keys
+// in one transaction, and, when the store is first obtained, puts back into
+// localStorage whatever the kill took from it.
 //
-// Which copy is newer: every write bumps a sequence number kept both in
-// localStorage (committed in the same batch as the value) and in the journal
-// entry. Entries above localStorage's number were lost and are replayed;
+// Which copy is newer: every action bumps a sequence number kept both in
+// localStorage (written after the action's values) and in the journal
+// entries. Entries above localStorage's number were lost and are replayed;
 // entries at or below it are stale and ignored, so a value written into
 // localStorage by other means still wins. The journal holds one entry per key.
-// It never throws: without IndexedDB the app simply runs on localStorage. An
-// entry that cannot be replayed is skipped (journal_replay.ts) and the journal
-// goes on for every later write; the user hears of the lost value once.
+//
+// The journal does not depend on localStorage: an action is journaled first,
+// then written to localStorage. A value localStorage refuses (full) is held in
+// memory for this run, after the kept early picture has been dropped to make
+// room and the write tried again; localStorage's sequence number then stays
+// behind, so the next start replays the journal's copy. The user hears of
+// every refusal (the write rejects, and the reporting store says so). It never
+// throws on its own account: without IndexedDB the app runs on localStorage.
 import { journalCopier } from '@/platform/preferences/journal_copier';
-import { openDatabase, request, storeName } from '@/platform/preferences/journal_database';
-import { replayJournal } from '@/platform/preferences/journal_replay';
+import {
+  openDatabase,
+  request,
+  storeName,
+  type JournalEntry,
+} from '@/platform/preferences/journal_database';
+import { isJournalEntry, replayJournal, type Keep } from '@/platform/preferences/journal_replay';
+import { actionMarkerKey } from '@/platform/preferences/marked_texts';
 import { storageHealth } from '@/platform/preferences/storage_health';
 import type { TextStore } from '@/platform/preferences/text_store';
+import type { PreferenceChanges } from '@/platform/preferences/types';
 
 const sequenceKey = 'rallico.preferencesSequence';
+/** Set while an action of several keys is being written to localStorage. */
+const markerKey = actionMarkerKey;
+
+export interface JournalPlace {
+  /** The page's localStorage, which holds the sequence number. */
+  storage: Storage;
+  /** Drops what the storage holds that can be made again; true if anything went. */
+  makeRoom: () => boolean;
+}
 
 let opening: Promise<IDBDatabase> | null = null;
 
@@ -30,70 +52,197 @@ export function openJournalDatabase(): Promise<IDBDatabase> {
   return opening;
 }
 
-function storedSequence(): number {
-  const text = localStorage.getItem(sequenceKey);
-  const value = text === null ? 0 : Number(text);
-  return Number.isSafeInteger(value) && value > 0 ? value : 0;
+function storedSequence(storage: Storage): number {
+  try {
+    const text = storage.getItem(sequenceKey);
+    const value = text === null ? 0 : Number(text);
+    return Number.isSafeInteger(value) && value > 0 ? value : 0;
+  } catch {
+    return 0;
+  }
+}
+
+export class StorageRefusedError extends Error {
+  constructor(keys: readonly string[]) {
+    super(`The device refused to keep ${keys.join(', ')}`);
+    this.name = 'StorageRefusedError';
+  }
 }
 
 /**
  * Opens the journal, restores from it what localStorage lost, and returns
- * `texts` with each of its successful writes journaled; null without IndexedDB.
+ * `texts` with each action journaled; null when the journal cannot be read.
  */
-export async function openJournal(texts: TextStore): Promise<TextStore | null> {
-  let database: IDBDatabase;
+export async function openJournal(
+  texts: TextStore,
+  place: JournalPlace,
+  database: Promise<IDBDatabase> = openJournalDatabase(),
+): Promise<TextStore | null> {
+  let db: IDBDatabase;
   let entries: unknown[];
   try {
-    database = await openJournalDatabase();
-    entries = await request(
-      database.transaction(storeName, 'readonly').objectStore(storeName).getAll(),
-    );
+    db = await database;
+    entries = await request(db.transaction(storeName, 'readonly').objectStore(storeName).getAll());
   } catch {
     return null;
   }
-  const committed = storedSequence();
-  const replayed = await replayJournal(entries, committed, texts);
-  // Refused by localStorage (full, or the value too large for it): that value
-  // is lost, which the user must know; the journal still runs.
-  if (replayed.refused > 0) storageHealth.reportWriteFailure();
-  let sequence = replayed.sequence;
-  if (sequence !== committed) {
-    try {
-      localStorage.setItem(sequenceKey, String(sequence));
-    } catch {
-      // Full: the entries above stay newer and are put back again next time.
-    }
-  }
+  return journaledTexts(texts, place, entries, journalCopier(db));
+}
 
-  // The copy is not awaited: a write completes when localStorage has it, so a
-  // tap paints in the next frame. Entries reach IndexedDB in the order they
-  // were made, each on disk a few milliseconds later.
-  const copy = journalCopier(database);
-  const record = (key: string, value: string | null): void => {
-    sequence += 1;
-    try {
-      localStorage.setItem(sequenceKey, String(sequence));
-      copy({ key, value, sequence });
-    } catch {
-      // localStorage already holds the value; the journal is only a second copy.
+interface Marker {
+  sequence: number;
+  /** What each of the action's keys held before it (null: absent). */
+  before: [string, string | null][];
+}
+
+function isMarker(value: unknown): value is Marker {
+  if (typeof value !== 'object' || value === null) return false;
+  const marker: Partial<Record<keyof Marker, unknown>> = value;
+  return (
+    typeof marker.sequence === 'number' &&
+    Number.isSafeInteger(marker.sequence) &&
+    Array.isArray(marker.before) &&
+    marker.before.every(
+      (pair) =>
+        Array.isArray(pair) &&
+        typeof pair[0] === 'string' &&
+        (pair[1] === null || typeof pair[1] === 'string'),
+    )
+  );
+}
+
+function storedMarker(storage: Storage): Marker | null {
+  try {
+    const text = storage.getItem(markerKey);
+    if (text === null) return null;
+    const value: unknown = JSON.parse(text);
+    return isMarker(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function highestSequence(entries: readonly unknown[]): number {
+  return entries.filter(isJournalEntry).reduce((most, entry) => Math.max(most, entry.sequence), 0);
+}
+
+/** The journaled store over `texts`, once the journal's entries are read. */
+export async function journaledTexts(
+  texts: TextStore,
+  { storage, makeRoom }: JournalPlace,
+  entries: readonly unknown[],
+  copier: { copy(entries: readonly JournalEntry[]): void; durable(): Promise<void> },
+): Promise<TextStore> {
+  /** Values the journal holds but localStorage refused, for this run. */
+  const held = new Map<string, string | null>();
+
+  const keep: Keep = async (key, value) => {
+    for (let retried = false; ; retried = true) {
+      try {
+        if (value === null) await texts.remove(key);
+        else await texts.set(key, value);
+        held.delete(key);
+        return true;
+      } catch {
+        if (retried || !makeRoom()) {
+          held.set(key, value);
+          return false;
+        }
+      }
     }
   };
+  const setItem = (key: string, value: string): boolean => {
+    for (let retried = false; ; retried = true) {
+      try {
+        storage.setItem(key, value);
+        return true;
+      } catch {
+        if (retried || !makeRoom()) return false;
+      }
+    }
+  };
+  const removeMarker = () => {
+    try {
+      storage.removeItem(markerKey);
+    } catch {
+      // Nothing kept, nothing to remove.
+    }
+  };
+  const keepSequence = (value: number) => {
+    // Only once localStorage holds every value up to it: otherwise the next
+    // start must replay the journal's copies of the refused ones.
+    if (held.size > 0) return;
+    // Full: the entries above stay newer and are put back again next time.
+    setItem(sequenceKey, String(value));
+  };
+  const read = (key: string): Promise<string | null> =>
+    held.has(key) ? Promise.resolve(held.get(key) ?? null) : texts.get(key);
 
-  // A write of what localStorage already holds is skipped: a tap rewrites
-  // several unchanged keys, and each copy would cost the tap's frame an
-  // IndexedDB transaction. Nothing is lost: the write that put the value
-  // there was journaled, or the value came by other means and wins anyway.
+  // A marker left by an action that was being written when the page died:
+  // localStorage may hold part of it. Either the journal has it whole (replayed
+  // below) or it never reached the disk, and the action is taken back.
+  let committed = storedSequence(storage);
+  const marker = storedMarker(storage);
+  let refused = 0;
+  if (marker !== null) {
+    if (highestSequence(entries) >= marker.sequence) {
+      committed = Math.min(committed, marker.sequence - 1);
+    } else {
+      for (const [key, value] of marker.before) if (!(await keep(key, value))) refused += 1;
+    }
+    removeMarker();
+  }
+  const replayed = await replayJournal(entries, committed, keep);
+  refused += replayed.refused;
+  // Refused by localStorage (full, or the value too large for it): the user
+  // must know; the values are held for this run and replayed next time.
+  if (refused > 0) storageHealth.reportWriteFailure();
+  let sequence = Math.max(replayed.sequence, marker?.sequence ?? 0);
+  if (sequence !== storedSequence(storage)) keepSequence(sequence);
+
+  // Actions are applied one after another, so localStorage takes them in the
+  // order of their sequence numbers.
+  let tail: Promise<unknown> = Promise.resolve();
+  const apply = (changes: PreferenceChanges): Promise<void> => {
+    const run = tail.then(async () => {
+      // A write of what is already there is skipped: a tap rewrites several
+      // unchanged keys, and each copy would cost the tap's frame.
+      const due: JournalEntry[] = [];
+      const before: [string, string | null][] = [];
+      for (const [key, value] of changes) {
+        const old = await read(key);
+        if (old === value) continue;
+        due.push({ key, value, sequence: 0 });
+        before.push([key, old]);
+      }
+      if (due.length === 0) return;
+      sequence += 1;
+      for (const entry of due) entry.sequence = sequence;
+      // The copy is not awaited: the action completes when localStorage has
+      // it, so a tap paints in the next frame; the journal has it on disk a
+      // few milliseconds later, whatever localStorage does.
+      copier.copy(due);
+      // localStorage commits its writes to disk on its own schedule, so it
+      // may keep part of an action: the marker says how to take it back.
+      const marked = due.length > 1 && setItem(markerKey, JSON.stringify({ sequence, before }));
+      const refusedKeys: string[] = [];
+      for (const { key, value } of due) if (!(await keep(key, value))) refusedKeys.push(key);
+      keepSequence(sequence);
+      if (refusedKeys.length > 0) throw new StorageRefusedError(refusedKeys);
+      if (marked) removeMarker();
+    });
+    tail = run.catch(() => undefined);
+    return run;
+  };
+
   return {
-    get: (key) => texts.get(key),
-    async set(key, value) {
-      if ((await texts.get(key)) === value) return;
-      await texts.set(key, value);
-      record(key, value);
-    },
-    async remove(key) {
-      if ((await texts.get(key)) === null) return;
-      await texts.remove(key);
-      record(key, null);
+    get: read,
+    set: (key, value) => apply(new Map([[key, value]])),
+    remove: (key) => apply(new Map([[key, null]])),
+    apply,
+    kept: async () => {
+      await tail;
+      await copier.durable();
     },
   };
 }

@@ -1,39 +1,74 @@
-// Sends each journal entry to a worker that writes it to IndexedDB: a
-// transaction costs the page about as much as the rest of a tap, and the
-// tap's frame should not wait for it.
+// Sends each action's journal entries to a worker that writes them to
+// IndexedDB: a transaction costs the page about as much as the rest of a tap,
+// and the tap's frame should not wait for it.
 //
-// Entries are kept until the worker says they are on disk. Should the worker
-// fail to start or die, the page writes every entry not yet confirmed, and
+// Actions are kept until the worker says they are on disk. Should the worker
+// fail to start or die, the page writes every action not yet confirmed, and
 // all later ones, itself.
-import { putEntry, type JournalEntry } from '@/platform/preferences/journal_database';
+import { putEntries, type JournalEntry } from '@/platform/preferences/journal_database';
 
-export type Copier = (entry: JournalEntry) => void;
+export interface Copier {
+  /** Sends one action's entries, all with the same sequence number. */
+  copy(entries: readonly JournalEntry[]): void;
+  /** Resolves once every action sent so far is on disk (or could not be written). */
+  durable(): Promise<void>;
+}
+
+interface Pending {
+  entries: readonly JournalEntry[];
+  done: () => void;
+  written: Promise<void>;
+}
 
 export function journalCopier(database: IDBDatabase): Copier {
-  const direct: Copier = (entry) => void putEntry(database, entry).catch(() => undefined);
-  let worker: Worker;
+  const unconfirmed = new Map<number, Pending>();
+  const track = (entries: readonly JournalEntry[]): Pending => {
+    let done = () => undefined as void;
+    const written = new Promise<void>((resolve) => (done = resolve));
+    const pending = { entries, done, written };
+    unconfirmed.set(entries[0]?.sequence ?? 0, pending);
+    return pending;
+  };
+  const finish = (sequence: number) => {
+    unconfirmed.get(sequence)?.done();
+    unconfirmed.delete(sequence);
+  };
+  const direct = (pending: Pending) => {
+    const sequence = pending.entries[0]?.sequence ?? 0;
+    void putEntries(database, pending.entries)
+      .catch(() => undefined)
+      .then(() => finish(sequence));
+  };
+
+  let worker: Worker | null = null;
   try {
     worker = new Worker(new URL('./journal_worker.ts', import.meta.url), { type: 'module' });
   } catch {
-    return direct;
+    worker = null;
+  }
+  const fallBack = () => {
+    worker?.terminate();
+    worker = null;
+    const waiting = [...unconfirmed.entries()].sort(([a], [b]) => a - b);
+    for (const [, pending] of waiting) direct(pending);
+  };
+  if (worker !== null) {
+    worker.onmessage = (event: MessageEvent<number | { failed: number }>) => {
+      if (typeof event.data === 'number') finish(event.data);
+      else fallBack();
+    };
+    worker.onerror = fallBack;
   }
 
-  const unconfirmed = new Map<number, JournalEntry>();
-  let copy: Copier = (entry) => {
-    unconfirmed.set(entry.sequence, entry);
-    worker.postMessage(entry);
+  return {
+    copy(entries) {
+      if (entries.length === 0) return;
+      const pending = track(entries);
+      if (worker === null) direct(pending);
+      else worker.postMessage(entries);
+    },
+    async durable() {
+      await Promise.all([...unconfirmed.values()].map((pending) => pending.written));
+    },
   };
-  const fallBack = () => {
-    worker.terminate();
-    copy = direct;
-    const pending = [...unconfirmed.values()].sort((a, b) => a.sequence - b.sequence);
-    unconfirmed.clear();
-    for (const entry of pending) direct(entry);
-  };
-  worker.onmessage = (event: MessageEvent<number | { failed: number }>) => {
-    if (typeof event.data === 'number') unconfirmed.delete(event.data);
-    else fallBack();
-  };
-  worker.onerror = fallBack;
-  return (entry) => copy(entry);
 }

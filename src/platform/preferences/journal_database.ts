@@ -1,5 +1,7 @@
 // The journal's IndexedDB database: one entry per preference key, shared by
-// the page (which reads it at start-up) and the worker that writes it.
+// the page (which reads it at start-up) and the worker that writes it. Every
+// entry of one action carries the action's sequence number and is put in the
+// same transaction, so the database holds whole actions only.
 
 export const storeName = 'journal';
 
@@ -17,18 +19,20 @@ export function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Opens the database, creating its store on first use. */
-export function openDatabase(): Promise<IDBDatabase> {
+/** Opens the database, creating its store on first use. Rejects, never throws:
+ *  a browser that refuses site data throws on the first touch of `indexedDB`. */
+export async function openDatabase(): Promise<IDBDatabase> {
   const open = indexedDB.open('rallico-preferences', 1);
   open.onupgradeneeded = () => open.result.createObjectStore(storeName, { keyPath: 'key' });
   return request(open);
 }
 
-/** Writes one entry, on disk before it completes; resolves when it has. */
-export function putEntry(database: IDBDatabase, entry: JournalEntry): Promise<void> {
+/** Writes one action's entries in one transaction, on disk before it completes. */
+export function putEntries(database: IDBDatabase, entries: readonly JournalEntry[]): Promise<void> {
   return new Promise((resolve, reject) => {
     const transaction = database.transaction(storeName, 'readwrite', { durability: 'strict' });
-    transaction.objectStore(storeName).put(entry);
+    const store = transaction.objectStore(storeName);
+    for (const entry of entries) store.put(entry);
     transaction.oncomplete = () => resolve();
     transaction.onabort = () => reject(transaction.error ?? new Error('journal write aborted'));
   });

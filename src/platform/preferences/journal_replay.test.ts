@@ -1,17 +1,15 @@
 import { expect, test } from 'vitest';
 import { replayJournal } from '@/platform/preferences/journal_replay';
-import type { TextStore } from '@/platform/preferences/text_store';
+import type { Keep } from '@/platform/preferences/journal_replay';
 
 /** localStorage-like texts that refuse any value longer than `room`. */
 function texts(room = Infinity) {
   const held = new Map<string, string>();
-  const store: TextStore = {
-    get: (key) => Promise.resolve(held.get(key) ?? null),
-    set: (key, value) =>
-      value.length > room
-        ? Promise.reject(new DOMException('full', 'QuotaExceededError'))
-        : Promise.resolve(void held.set(key, value)),
-    remove: (key) => Promise.resolve(void held.delete(key)),
+  const store: Keep = (key, value) => {
+    if (value === null) held.delete(key);
+    else if (value.length > room) return Promise.resolve(false);
+    else held.set(key, value);
+    return Promise.resolve(true);
   };
   return { store, held };
 }

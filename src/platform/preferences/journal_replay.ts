@@ -1,10 +1,13 @@
-// Puts back into localStorage the journal entries a kill took from it, one
-// entry at a time: an entry that cannot be put back (a value that does not
-// fit, a key, value or sequence of the wrong type) is skipped, and every other
+// Puts back into localStorage the journal entries a kill took from it, oldest
+// action first: an entry that cannot be put back (a value that does not fit,
+// a key, value or sequence of the wrong type) is skipped, and every other
 // entry still comes back. It never throws, so one bad entry can never switch
-// the journal off.
+// the journal off. The database holds whole actions only (one transaction
+// each), so what comes back is the state after the last action on disk.
 import type { JournalEntry } from '@/platform/preferences/journal_database';
-import type { TextStore } from '@/platform/preferences/text_store';
+
+/** Puts one value back (null: removes the key); false when it was refused. */
+export type Keep = (key: string, value: string | null) => Promise<boolean>;
 
 export interface Replayed {
   /** The highest valid sequence number seen: where the next write carries on. */
@@ -30,7 +33,7 @@ export function isJournalEntry(value: unknown): value is JournalEntry {
 export async function replayJournal(
   stored: readonly unknown[],
   committed: number,
-  texts: TextStore,
+  keep: Keep,
 ): Promise<Replayed> {
   const entries = stored.filter(isJournalEntry).sort((a, b) => a.sequence - b.sequence);
   let sequence = committed;
@@ -38,12 +41,7 @@ export async function replayJournal(
   for (const entry of entries) {
     sequence = Math.max(sequence, entry.sequence);
     if (entry.sequence <= committed) continue;
-    try {
-      if (entry.value === null) await texts.remove(entry.key);
-      else await texts.set(entry.key, entry.value);
-    } catch {
-      refused += 1;
-    }
+    if (!(await keep(entry.key, entry.value))) refused += 1;
   }
   return { sequence, refused };
 }

@@ -1,17 +1,23 @@
-// Writes journal entries off the page's thread, in the order they are sent,
-// and answers each entry's sequence number once it is on disk.
-import { openDatabase, putEntry, type JournalEntry } from '@/platform/preferences/journal_database';
+// Writes journal entries off the page's thread, one action per message and
+// transaction, in the order they are sent, and answers each action's sequence
+// number once it is on disk.
+import {
+  openDatabase,
+  putEntries,
+  type JournalEntry,
+} from '@/platform/preferences/journal_database';
 
 const database = openDatabase();
 
-self.onmessage = (event: MessageEvent<JournalEntry>) => {
-  const entry = event.data;
+self.onmessage = (event: MessageEvent<JournalEntry[]>) => {
+  const entries = event.data;
+  const sequence = entries[0]?.sequence ?? 0;
   // Transactions start in the order the messages came, and IndexedDB runs
   // them in that order.
   database
-    .then((db) => putEntry(db, entry))
+    .then((db) => putEntries(db, entries))
     .then(
-      () => self.postMessage(entry.sequence),
-      () => self.postMessage({ failed: entry.sequence }),
+      () => self.postMessage(sequence),
+      () => self.postMessage({ failed: sequence }),
     );
 };

@@ -1,6 +1,6 @@
 // An in-memory store for tests: records every access in order and can be told
 // to fail chosen operations, so a model's failure rules can be exercised.
-import { typedStore } from '@/platform/preferences/text_store';
+import { applyInOrder, typedStore, type TextStore } from '@/platform/preferences/text_store';
 import type { PreferenceStore } from '@/platform/preferences/types';
 
 export type PreferenceOp = 'get' | 'set' | 'remove';
@@ -23,7 +23,7 @@ export function memoryPreferences(initial: Record<string, string> = {}): MemoryP
     log.push(entry);
     if (memory.failWhen(op, key)) throw new Error(`injected failure: ${entry}`);
   };
-  const store = typedStore({
+  const texts: Omit<TextStore, 'apply' | 'kept'> = {
     async get(key) {
       await Promise.resolve();
       check('get', key, `get ${key}`);
@@ -39,6 +39,13 @@ export function memoryPreferences(initial: Record<string, string> = {}): MemoryP
       check('remove', key, `remove ${key}`);
       values.delete(key);
     },
+  };
+  // An action's changes are applied one by one, so a failure injected on one
+  // key leaves the earlier ones written: the partial action a kill would leave.
+  const store = typedStore({
+    ...texts,
+    apply: (changes) => applyInOrder(texts, changes),
+    kept: () => Promise.resolve(),
   }) satisfies PreferenceStore;
   return Object.assign(memory, { store });
 }

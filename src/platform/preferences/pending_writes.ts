@@ -14,7 +14,7 @@ export interface PendingWrites {
 
 export function pendingWrites(): PendingWrites {
   const inFlight = new Set<Promise<void>>();
-  const kept = (write: Promise<void>): Promise<void> => {
+  const tracked = (write: Promise<void>): Promise<void> => {
     const settledWrite = write.then(
       () => undefined,
       () => undefined,
@@ -29,10 +29,12 @@ export function pendingWrites(): PendingWrites {
       getInt: (key) => store.getInt(key),
       getBool: (key) => store.getBool(key),
       getText: (key) => store.getText(key),
-      setInt: (key, value) => kept(store.setInt(key, value)),
-      setBool: (key, value) => kept(store.setBool(key, value)),
-      setText: (key, value) => kept(store.setText(key, value)),
-      remove: (key) => kept(store.remove(key)),
+      setInt: (key, value) => tracked(store.setInt(key, value)),
+      setBool: (key, value) => tracked(store.setBool(key, value)),
+      setText: (key, value) => tracked(store.setText(key, value)),
+      remove: (key) => tracked(store.remove(key)),
+      apply: (changes) => tracked(store.apply(changes)),
+      kept: () => store.kept(),
     }),
     async settled() {
       do {

@@ -22,5 +22,7 @@ export function reportingStore(store: PreferenceStore, health: StorageHealth): P
     setBool: (key, value) => reported(() => store.setBool(key, value)),
     setText: (key, value) => reported(() => store.setText(key, value)),
     remove: (key) => reported(() => store.remove(key)),
+    apply: (changes) => reported(() => store.apply(changes)),
+    kept: () => store.kept(),
   } satisfies PreferenceStore;
 }

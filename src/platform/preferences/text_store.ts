@@ -1,11 +1,25 @@
 // Builds a typed PreferenceStore over any store of plain texts.
 import { decodeBool, decodeInt, encodeBool, encodeInt } from '@/platform/preferences/codec';
-import type { PreferenceStore } from '@/platform/preferences/types';
+import type { PreferenceChanges, PreferenceStore } from '@/platform/preferences/types';
 
 export interface TextStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** All of one action's changes; a store that cannot keep them whole writes them in order. */
+  apply(changes: PreferenceChanges): Promise<void>;
+  kept(): Promise<void>;
+}
+
+/** Writes the changes one after another: for stores with no way to group them. */
+export async function applyInOrder(
+  texts: Pick<TextStore, 'set' | 'remove'>,
+  changes: PreferenceChanges,
+): Promise<void> {
+  for (const [key, value] of changes) {
+    if (value === null) await texts.remove(key);
+    else await texts.set(key, value);
+  }
 }
 
 export function typedStore(texts: TextStore): PreferenceStore {
@@ -23,5 +37,7 @@ export function typedStore(texts: TextStore): PreferenceStore {
     setBool: (key, value) => texts.set(key, encodeBool(value)),
     setText: (key, value) => texts.set(key, value),
     remove: (key) => texts.remove(key),
+    apply: (changes) => texts.apply(changes),
+    kept: () => texts.kept(),
   };
 }

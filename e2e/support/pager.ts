@@ -13,10 +13,24 @@ export function slidesWithPage(page: Page): Promise<number[]> {
   );
 }
 
-/** The carousel arrives just after the first paint; a drag before that moves nothing. */
+/**
+ * The carousel arrives just after the first paint, and it holds still while
+ * a dialog is open or a pushed page makes it inert: a drag before it may
+ * move moves nothing.
+ */
 function pagerReady(page: Page): Promise<unknown> {
-  return page.locator('.home-pager[data-ready]').waitFor({ state: 'attached' });
+  return page.waitForFunction(() => {
+    const pager = document.querySelector('.home-pager[data-ready]');
+    return (
+      pager !== null &&
+      pager.closest('[inert]') === null &&
+      document.querySelector('dialog[open]') === null
+    );
+  });
 }
+
+/** A finger's moves come about a frame apart, as a phone reports them, not all at once. */
+const betweenMoves = () => new Promise((resolve) => setTimeout(resolve, 16));
 
 /** A finger drag in ten steps, at y 200 unless told; `midway` runs after the fifth. */
 export async function touchSwipe(
@@ -34,6 +48,7 @@ export async function touchSwipe(
   });
   for (let step = 1; step <= 10; step += 1) {
     const x = fromX + ((toX - fromX) * step) / 10;
+    await betweenMoves();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     if (step === 5) await midway?.();
   }
@@ -45,7 +60,10 @@ export async function mouseSwipe(page: Page, fromX: number, toX: number, y: numb
   await pagerReady(page);
   await page.mouse.move(fromX, y);
   await page.mouse.down();
-  await page.mouse.move(toX, y, { steps: 10 });
+  for (let step = 1; step <= 10; step += 1) {
+    await betweenMoves();
+    await page.mouse.move(fromX + ((toX - fromX) * step) / 10, y);
+  }
   await page.mouse.up();
 }
 

@@ -24,7 +24,8 @@ const layers = {
   localization: ['base'],
   di: ['base', 'data_models', 'platform', 'models'],
   // The early script that draws the last board before the app loads, and the
-  // hook that keeps that picture: it reads the page, never the models.
+  // keeper of that picture: they read the page, never the models, and run
+  // before React has loaded (see packages below).
   first_frame: ['base', 'platform'],
   view: ['base', 'constants', 'data_models', 'platform', 'models', 'rules', 'localization', 'di'],
   widgets: ['base', 'data_models', 'platform', 'models', 'rules', 'localization', 'di', 'view'],
@@ -58,7 +59,7 @@ const packages = {
   rules: [...react, ...capacitor],
   localization: capacitor,
   di: capacitor,
-  first_frame: capacitor,
+  first_frame: [...react, ...capacitor],
   view: capacitor,
   widgets: capacitor,
   screens: capacitor,

@@ -1,11 +1,12 @@
 // The last scoreboard in the first frame: with the app's code held back, the
 // reloaded page already shows the board the user left, pixel for pixel what
-// the app then draws in its place; it takes no taps, and a picture that no
+// the app then draws in its place; a tap beside its panels does nothing
+// (taps on them: first_frame_taps.e2e.ts), and a picture that no
 // longer matches the stored match is drawn over as the restore ends.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sharedBrowser } from './support/fixture.ts';
-import { differingPixels, openHeld, pictureKey, rulesKey } from './support/first_frame.ts';
+import { differingPixels, openHeld, pictureKey } from './support/first_frame.ts';
 import type { Language } from './support/browser.ts';
 import { holdPreferenceStore, releasePreferenceStore } from './support/preferences.ts';
 
@@ -90,9 +91,10 @@ describe('a reload shows the last board before the app runs', () => {
     const picture = await held.screenshot(`${name}-picture`);
     // The app has not drawn anything yet: this is the picture alone.
     expect(await page.evaluate(() => document.querySelectorAll('#root *').length)).toBe(0);
-    // A tap on it scores nothing, now or once the app is up.
+    // A tap beside its panels (on the middle column's picture) does nothing,
+    // now or once the app is up.
     const points = await held.settledPicture();
-    await page.touchscreen.tap(200, 250);
+    await page.touchscreen.tap(422, 250);
 
     held.release();
     await held.appDrawn();
@@ -173,32 +175,6 @@ test('a stored picture that is not a sound one draws nothing and is dropped', as
   expect(await page.evaluate((key) => localStorage.getItem(key), pictureKey)).toBeNull();
   held.release();
   await held.appDrawn();
-  expect(held.errors).toEqual([]);
-  await held.context.close();
-});
-
-test('kept rules that could fetch are not drawn with: the picture still matches, and they are kept anew', async () => {
-  const held = await openHeld(browser, 'en', { team1Point: '7', team2Point: '3' });
-  const { page } = held;
-  const keptRules = () => page.evaluate((key) => localStorage.getItem(key), rulesKey);
-  await held.open();
-  await held.settledPicture();
-  const href = (await keptRules())?.split('\n')[0] ?? '';
-  expect(href).toMatch(/\/assets\/[^/]+\.css$/);
-  await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
-    rulesKey,
-    `${href}\n* { background: url(/favicon.svg) red; }\n`,
-  ] as const);
-  await held.loadHeld();
-  await page.locator('#first-frame').waitFor({ state: 'attached' });
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const picture = await held.screenshot('unsound kept rules-picture');
-  held.release();
-  await held.appDrawn();
-  const app = await held.screenshot('unsound kept rules-app');
-  expect(await differingPixels(page, app, picture)).toBeLessThanOrEqual(rasterNoise);
-  await expect.poll(keptRules).not.toContain('url(');
-  expect((await keptRules())?.startsWith(`${href}\n`)).toBe(true);
   expect(held.errors).toEqual([]);
   await held.context.close();
 });

@@ -4,7 +4,7 @@
 // cannot open a hole unnoticed. Only the import rule runs (no type checking).
 import { readdirSync } from 'node:fs';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = `${import.meta.dirname}/..`;
 const eslint = new ESLint({
@@ -20,6 +20,10 @@ async function importErrors(filePath: string, source: string): Promise<string[]>
 }
 
 describe('layer rules', () => {
+  // The first lint loads the config and the parser, seconds on a busy
+  // machine: done before the cases, so no case's own time holds it.
+  beforeAll(() => importErrors('src/base/warm.ts', '@/base/change_notifier'), 60_000);
+
   it.each([
     // A folder reached by its bare name (an index) is as closed as its files.
     ['src/models/bad.ts', '@/rules'],
@@ -52,6 +56,10 @@ describe('layer rules', () => {
     ['src/widgets/bad.tsx', '@capacitor/core'],
     ['src/rules/bad.ts', '@sqlite.org/sqlite-wasm'],
     ['src/platform/bad.ts', 'react-dom/client'],
+    // The early script runs before React and the models have loaded.
+    ['src/first_frame/bad.ts', 'react'],
+    ['src/first_frame/bad.ts', '@/models/score_data'],
+    ['src/first_frame/bad.ts', '@/di/providers'],
     // Relative paths hide a layer: only the alias is allowed.
     ['src/models/bad.ts', '../rules/close_set'],
     ['src/models/bad.ts', './score_data'],
@@ -72,6 +80,7 @@ describe('layer rules', () => {
     ['src/constants.ts', '@/release.json'],
     ['src/main.tsx', '@/my_app'],
     ['src/platform/good.ts', '@capacitor/core'],
+    ['src/first_frame/good.ts', '@/platform/picture_store'],
   ])('%s may import %s', async (file, source) => {
     expect(await importErrors(file, source)).toEqual([]);
   });

@@ -4,10 +4,16 @@ import { DBHelper } from '@/helpers/db_helper';
 import { RecordData } from '@/models/record_data';
 
 const data = new RecordData();
+const saving = new Set<Promise<void>>();
 
 const harness = {
   fetch: () => data.fetchRecords(),
-  add: (text: string) => data.addRecord(text),
+  add: (text: string) => {
+    const saved = data.addRecord(text);
+    saving.add(saved);
+    void saved.finally(() => saving.delete(saved));
+    return saved;
+  },
   update: async (index: number, text: string) => {
     const record = data.records[index];
     if (record) await data.updateRecord(record, text);
@@ -37,8 +43,10 @@ const harness = {
     return names;
   },
   persistent: async () => (await DBHelper.database()).persistent,
-  /** Waits until every statement issued so far has run. */
+  /** Waits until every save asked for so far and every statement issued so
+   *  far have run (a save issues its statements once its copy is kept). */
   settle: async () => {
+    await Promise.all([...saving]);
     await DBHelper.getData();
   },
 };

@@ -99,6 +99,37 @@ export async function openHeld(
 }
 
 /**
+ * Stores the given texts under their keys before the context's first load
+ * only, as a picture left by an earlier run (or planted) would be.
+ */
+export async function plantOnce(
+  context: BrowserContext,
+  entries: Record<string, string>,
+): Promise<void> {
+  await context.addInitScript((values: Record<string, string>) => {
+    if (sessionStorage.getItem('planted') !== null) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    sessionStorage.setItem('planted', 'yes');
+  }, entries);
+}
+
+/**
+ * Waits until the early script has run and, had it drawn anything, that
+ * drawing has been styled and laid out: the script is the page's last
+ * element, so the parse ends right after it, and two frames later its styles
+ * have been applied (and any fetch they cause has been asked for).
+ */
+export async function afterEarlyScript(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/**
  * How many pixels differ between two screenshots of the page, decoded by the
  * browser itself. Under load Chromium now and then rasters an icon's edge a
  * shade differently (a pixel or two); anything more is a different drawing.

@@ -56,6 +56,22 @@ export async function damageResultsFile(page: Page, damage: Damage): Promise<voi
     .toBe(1);
 }
 
+/** The size of the results database (its pool file less the header), from a
+ *  page beside the app. */
+export function resultsFileSize(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    let largest = 0;
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const entry of dir.values()) {
+        if (entry.kind === 'directory') await walk(entry);
+        else largest = Math.max(largest, (await entry.getFile()).size);
+      }
+    };
+    await walk(await navigator.storage.getDirectory());
+    return largest - 4096;
+  });
+}
+
 /** The set-aside damaged results files of the origin: name and size. */
 export function setAsideFiles(page: Page): Promise<{ name: string; size: number }[]> {
   return page.evaluate(async () => {

@@ -1,7 +1,7 @@
 // Draws a picture with the page's own rules, inside a closed shadow
 // root: it looks exactly like the board, yet no query of the app (or of a
 // test) finds its elements. It is inert: a tap passes through it to the page
-// beneath, which does nothing until the app has drawn its own board.
+// beneath; the early script keeps the taps on its panels (picture_taps.ts).
 import { svgTags, type Picture, type PictureElement } from '@/first_frame/picture';
 import { pictureHostId } from '@/first_frame/picture_host';
 
@@ -27,8 +27,12 @@ function build(doc: Document, picture: PictureElement, svg: boolean): Element {
   return element;
 }
 
-/** The host with the picture drawn with `rules`, not yet placed. */
-export function drawPicture(doc: Document, picture: Picture, rules: string): HTMLElement {
+/** The host with the picture drawn with `rules`, not yet placed, and the root that holds it. */
+export function drawPicture(
+  doc: Document,
+  picture: Picture,
+  rules: string,
+): { host: HTMLElement; drawn: ShadowRoot } {
   const host = doc.createElement('div');
   host.id = pictureHostId;
   host.lang = picture.lang;
@@ -46,5 +50,5 @@ export function drawPicture(doc: Document, picture: Picture, rules: string): HTM
     parent = element;
   }
   parent.append(build(doc, picture.board, false));
-  return host;
+  return { host, drawn: shadow };
 }

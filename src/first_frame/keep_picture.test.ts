@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { keepPicture, settleMs, startQuietMs } from '@/first_frame/keep_picture';
-import type { FirstFrameStore } from '@/platform/first_frame';
+import { maxPictureChars } from '@/first_frame/picture';
+import type { PictureStore } from '@/platform/picture_store';
 
 function memoryStore() {
   const writes: string[] = [];
-  const store: FirstFrameStore = {
+  const store: PictureStore = {
     read: () => writes.at(-1) ?? null,
     write: (text) => writes.push(text) > 0,
     remove: () => undefined,
@@ -54,6 +55,23 @@ describe('the keeper takes a picture when the board has been still, never early 
     expect(writes).toHaveLength(1);
     vi.advanceTimersByTime(1);
     expect(writes.at(-1)).toContain('"2"');
+  });
+
+  test('a board whose picture would not be drawn is not kept, and the old one goes', async () => {
+    const { store, writes } = memoryStore();
+    let removed = 0;
+    stop = keepPicture(
+      { board, root, swappedBy: 'data-swapped' },
+      { ...store, remove: () => void (removed += 1) },
+    );
+    await change('5');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(writes).toHaveLength(1);
+    // Far longer than any scoreboard's picture.
+    await change('x'.repeat(maxPictureChars));
+    window.dispatchEvent(new Event('pagehide'));
+    expect(writes).toHaveLength(1);
+    expect(removed).toBe(1);
   });
 
   test('leaving the page keeps the board at once, quiet or not', async () => {

@@ -3,8 +3,9 @@
 // run of quick taps costs one picture, taken between taps and never in a
 // tap's frame. Going to the background writes at once. A kill may still
 // leave an older picture: the app draws over it as soon as the match is back.
-import type { FirstFrameStore } from '@/platform/first_frame';
+import type { PictureStore } from '@/platform/picture_store';
 import { keptRules, mainSheet, rulesFromKept } from '@/first_frame/picture_style';
+import { parsePicture } from '@/first_frame/picture';
 import { takePicture } from '@/first_frame/take_picture';
 
 export const settleMs = 300;
@@ -19,12 +20,14 @@ export interface KeptBoard {
   root: Element | null;
   /** The board's attribute that says it shows the teams on swapped sides. */
   swappedBy: string;
+  /** The match the board shows now, kept with its picture. */
+  match?: () => string;
 }
 
 /** Starts keeping the board's picture; the returned function stops it. */
 export function keepPicture(
-  { board, root, swappedBy }: KeptBoard,
-  store: FirstFrameStore,
+  { board, root, swappedBy, match }: KeptBoard,
+  store: PictureStore,
 ): () => void {
   let kept = store.read();
   let pending: ReturnType<typeof setTimeout> | undefined;
@@ -34,7 +37,10 @@ export function keepPicture(
     pending = undefined;
     if (!board.isConnected) return;
     const picture = takePicture(board, { root, swappedBy });
-    const text = picture === null ? null : JSON.stringify(picture);
+    if (picture !== null && match !== undefined) picture.m = match();
+    let text = picture === null ? null : JSON.stringify(picture);
+    // Kept only when the early script would draw it: the same check, the same cap.
+    if (text !== null && parsePicture(text) === null) text = null;
     if (text === kept) return;
     // A picture that is not the board's any more must not be drawn next time.
     if (text === null || !store.write(text)) store.remove();
@@ -76,11 +82,13 @@ let rulesChecked = false;
 /** Keeps the main style sheet's rules for the early script, when the kept
  *  ones are of another build (or none, or not sound ones). The sheet is the
  *  same for the whole run, so only the first call of a run reads the store. */
-export function keepRules(doc: Document, store: FirstFrameStore): void {
+export function keepRules(doc: Document, store: PictureStore): void {
   if (rulesChecked) return;
   const sheet = mainSheet(doc);
   if (sheet === null) return;
   rulesChecked = true;
   if (rulesFromKept(store.read(), sheet.href) !== null) return;
-  if (!store.write(keptRules(sheet))) store.remove();
+  // A text the early script would refuse is not kept: it reads the rules itself then.
+  const text = keptRules(sheet);
+  if (rulesFromKept(text, sheet.href) === null || !store.write(text)) store.remove();
 }

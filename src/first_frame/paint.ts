@@ -1,19 +1,20 @@
 // The early script: index.html runs it right after the app's root element,
 // before the app's own code has even loaded. It draws the scoreboard the user
-// last saw, so the first frame already shows it; the app replaces it once
-// the match is restored. Anything amiss means no picture, never an error:
+// last saw, so the first frame already shows it, and keeps the taps made on
+// it; the app replaces it once the match is restored. Anything amiss means no picture, never an error:
 // the app then starts as it would without one.
 import { drawPicture } from '@/first_frame/draw_picture';
 import { parsePicture } from '@/first_frame/picture';
+import { recordTaps } from '@/first_frame/picture_taps';
 import { mainSheet, rulesFromKept, sheetRules } from '@/first_frame/picture_style';
-import { firstFrameStore, firstFrameStyleStore } from '@/platform/first_frame';
+import { pictureStore, pictureStyleStore } from '@/platform/picture_store';
 
 function paint(): void {
-  const text = firstFrameStore.read();
+  const text = pictureStore.read();
   if (text === null) return;
   const picture = parsePicture(text);
   if (picture === null) {
-    firstFrameStore.remove();
+    pictureStore.remove();
     return;
   }
   // Laid out for another viewport (turned, resized), its texts would not fit.
@@ -26,9 +27,11 @@ function paint(): void {
   const root = document.getElementById('root');
   const sheet = mainSheet(document);
   if (root === null || sheet === null) return;
-  const rules = rulesFromKept(firstFrameStyleStore.read(), sheet.href) ?? sheetRules(sheet);
+  const rules = rulesFromKept(pictureStyleStore.read(), sheet.href) ?? sheetRules(sheet);
   if (rules === '') return;
-  root.before(drawPicture(document, picture, rules));
+  const { host, drawn } = drawPicture(document, picture, rules);
+  root.before(host);
+  recordTaps(window, host, drawn, picture.m);
   // The start-up benchmark reads this: the picture is on the page.
   performance.mark('first-frame-picture');
 }

@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { homeSides, parsePicture, startingServe, type PictureElement } from '@/first_frame/picture';
+import {
+  homeSides,
+  maxPictureChars,
+  parsePicture,
+  startingServe,
+  type PictureElement,
+} from '@/first_frame/picture';
 
 const picture = (board: unknown, extra: Record<string, unknown> = {}) =>
   JSON.stringify({ v: 1, w: 844, h: 390, lang: 'en', chain: [], board, ...extra });
@@ -23,6 +29,12 @@ describe('a stored picture is drawn only when it holds nothing but drawing', () 
     ['an event handler', picture({ t: 'div', a: { onclick: 'alert(1)' } })],
     ['a link', picture({ t: 'svg', c: [{ t: 'path', a: { href: 'javascript:x' } }] })],
     ['a style that fetches', picture({ t: 'div', s: 'background: url(https://x/y)' })],
+    ['an image-set', picture({ t: 'div', s: "background-image: image-set('/x.png' 1x)" })],
+    ['an escaped url', picture({ t: 'div', s: 'background-image: u\\72l(/x.png)' })],
+    ['an unlisted property', picture({ t: 'div', s: 'cursor: pointer' })],
+    ['a paint server', picture({ t: 'svg', c: [{ t: 'path', a: { fill: 'url(/x.svg#p)' } }] })],
+    ['a url in a data attribute', picture({ t: 'div', a: { 'data-x': 'url(/x)' } })],
+    ['a text longer than any board', picture({ t: 'div', c: ['x'.repeat(maxPictureChars)] })],
     ['a text that is not text', picture({ t: 'div', c: [1] })],
     ['a made-up language', picture({ t: 'div' }, { lang: '"><x' })],
     ['a chain of non-elements', picture({ t: 'div' }, { chain: ['div'] })],

@@ -3,7 +3,10 @@
 // the classes of the elements it stands in, so that the app's own style sheet
 // lays it out exactly as the board was. It is read back from storage, which
 // anyone with the device may have changed: only the listed tags and
-// attributes pass, no script, link or event handler can come out of it.
+// attributes pass, no script, link or event handler can come out of it, and no
+// attribute or style beyond the forms the board draws with
+// (picture_checks.ts).
+import { isPictureAttribute, isPictureStyle } from '@/first_frame/picture_checks';
 
 export interface PictureElement {
   /** Tag name. */
@@ -27,6 +30,8 @@ export interface Picture {
   /** The elements between the app's root and the board, outermost first. */
   chain: PictureElement[];
   board: PictureElement;
+  /** The match the board showed (see rules/shown_match.ts): taps on the picture count only on it. */
+  m?: string;
 }
 
 export const pictureVersion = 1;
@@ -35,29 +40,18 @@ export const svgTags = new Set('svg g path circle rect line polyline polygon'.sp
 
 const tags = new Set([...'div span button header section ol ul li p'.split(' '), ...svgTags]);
 
-/** Attributes that only draw: classes (and data-*, below) and SVG geometry. */
-const attributes = new Set(
-  (
-    'class viewBox d fill fill-rule clip-rule stroke stroke-width stroke-linecap ' +
-    'stroke-linejoin transform cx cy r x y x1 y1 x2 y2 width height rx ry points'
-  ).split(' '),
-);
-
-const dataAttribute = /^data-[a-z][a-z0-9-]*$/;
 /** A picture larger than this is not a scoreboard. */
 const maxNodes = 3000;
+/**
+ * The longest stored picture that is drawn (in UTF-16 units, as the storage
+ * counts them). A scoreboard's is about 12 K; names, a serve ball and five
+ * sets add a few more. Anything beyond is neither kept nor read: the picture
+ * shares the storage's quota with the score.
+ */
+export const maxPictureChars = 32 * 1024;
 
 export function isPictureTag(tag: string): boolean {
   return tags.has(tag);
-}
-
-export function isPictureAttribute(name: string): boolean {
-  return attributes.has(name) || dataAttribute.test(name);
-}
-
-/** Styles that could fetch something have no place in a picture. */
-export function isPictureStyle(style: string): boolean {
-  return !/url\s*\(|@import|expression\s*\(/i.test(style);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -72,7 +66,7 @@ function isElement(value: unknown, budget: { nodes: number }): value is PictureE
   if (a !== undefined) {
     if (!isRecord(a)) return false;
     for (const [name, text] of Object.entries(a)) {
-      if (!isPictureAttribute(name) || typeof text !== 'string') return false;
+      if (typeof text !== 'string' || !isPictureAttribute(name, text)) return false;
     }
   }
   if (s !== undefined && (typeof s !== 'string' || !isPictureStyle(s))) return false;
@@ -87,6 +81,8 @@ function isElement(value: unknown, budget: { nodes: number }): value is PictureE
 
 /** The picture in a stored text, or null when the text is not a sound one. */
 export function parsePicture(text: string): Picture | null {
+  // Measured before it is parsed: a planted huge text costs nothing more.
+  if (text.length > maxPictureChars) return null;
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -102,7 +98,9 @@ export function parsePicture(text: string): Picture | null {
     return null;
   }
   if (!isElement(board, budget)) return null;
-  return { v: pictureVersion, w, h, lang, chain: chain as PictureElement[], board };
+  const { m } = value;
+  if (m !== undefined && (typeof m !== 'string' || !/^[\d,|]{1,200}$/.test(m))) return null;
+  return { v: pictureVersion, w, h, lang, chain: chain as PictureElement[], board, m };
 }
 
 /** The teams an element shows: its own `data-team` / `data-serving` and its children's. */

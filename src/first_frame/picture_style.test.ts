@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { rulesFromKept } from '@/first_frame/picture_style';
+import { maxRulesChars, rulesFromKept } from '@/first_frame/picture_style';
 
 const href = 'https://app.example/assets/index-abc.css';
 
@@ -11,6 +11,10 @@ test.each([
   ['no address line', '.a { color: red; }', null],
   ['a rule that fetches', `${href}\n.a { background: url(https://elsewhere.example/x) }\n`, null],
   ['an import', `${href}\n@import "https://elsewhere.example/x.css";\n`, null],
+  ['an image-set', `${href}\n.a { background-image: image-set("/x.png" 1x) }\n`, null],
+  ['an escaped url', `${href}\n.a { background-image: u\\72l(/x.png) }\n`, null],
+  ['a font of its own', `${href}\n@font-face { font-family: X; src: url(/x.woff2) }\n`, null],
+  ['longer than the cap', `${href}\n.a { color: red; }\n${' '.repeat(maxRulesChars)}`, null],
 ])('%s', (_, kept, rules) => {
   expect(rulesFromKept(kept, href)).toBe(rules);
 });

@@ -4,8 +4,15 @@
 // anything else it does, so the app keeps them as one text beside the
 // picture, under the sheet's address; the address changes with its content.
 // A kept text is storage anyone with the device may have changed: one that
-// could fetch something is never used.
-import { isPictureStyle } from '@/first_frame/picture';
+// could fetch something, or that is far longer than the sheet, is never used.
+import { isSheetText } from '@/first_frame/picture_checks';
+
+/**
+ * The longest kept text that is used (in UTF-16 units). The sheet's rules are
+ * about 11 K today; the cap leaves room for the sheet to grow, and keeps a
+ * planted text from taking the storage's quota or the start's time.
+ */
+export const maxRulesChars = 32 * 1024;
 
 type LinkedSheet = CSSStyleSheet & { href: string };
 
@@ -33,9 +40,9 @@ export function keptRules(sheet: LinkedSheet): string {
 
 /** The rules in a kept text when it was kept for the sheet at `href` and is a sound one. */
 export function rulesFromKept(kept: string | null, href: string): string | null {
-  if (kept === null) return null;
+  if (kept === null || kept.length > maxRulesChars) return null;
   const end = kept.indexOf('\n');
   if (end < 0 || kept.slice(0, end) !== href) return null;
   const rules = kept.slice(end + 1);
-  return rules !== '' && isPictureStyle(rules) ? rules : null;
+  return rules !== '' && isSheetText(rules) ? rules : null;
 }

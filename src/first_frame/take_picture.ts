@@ -10,14 +10,13 @@
 import {
   homeSides,
   startingServe,
-  isPictureAttribute,
-  isPictureStyle,
   isPictureTag,
   pictureVersion,
   type Picture,
   type PictureElement,
   type PictureNode,
 } from '@/first_frame/picture';
+import { isPictureAttributeName } from '@/first_frame/picture_checks';
 
 /** What a size container and its contents draw with once it is not one. */
 function settledSizes(element: Element, inContainer: boolean): { style: string; inside: boolean } {
@@ -35,12 +34,14 @@ function take(element: Element, inContainer = false): PictureElement | null {
   if (!isPictureTag(t)) return null;
   const picture: PictureElement = { t };
   for (const { name, value } of element.attributes) {
-    if (isPictureAttribute(name)) (picture.a ??= {})[name] = value;
+    if (isPictureAttributeName(name)) (picture.a ??= {})[name] = value;
   }
   const style =
     element instanceof HTMLElement || element instanceof SVGElement ? element.style : null;
   const settled = settledSizes(element, inContainer);
-  const own = style !== null && isPictureStyle(style.cssText) ? style.cssText : '';
+  // Kept whole: a style the picture may not hold fails the keeper's check
+  // of the whole picture, rather than drawing a board that is not the one.
+  const own = style?.cssText ?? '';
   const drawn = [own, settled.style].filter((part) => part !== '').join(' ');
   if (drawn !== '') picture.s = drawn;
   const children: PictureNode[] = [];

@@ -2,7 +2,19 @@
 import { describe, expect, test, vi } from 'vitest';
 import { createRecordsTable, recordTableOn } from '@/helpers/db_helper';
 import { databaseBytes, memorySqlite } from '@/platform/sqlite/memory';
-import type { SqliteConnection } from '@/platform/sqlite';
+import type { SetAsideListener, SqliteConnection } from '@/platform/sqlite';
+
+/** A listener that writes down what it heard; `expectsRows` is its answer. */
+function listening(expectsRows = false) {
+  const heard: string[] = [];
+  const listener: SetAsideListener = {
+    expectsRows: () => Promise.resolve(expectsRows),
+    settingAside: () => Promise.resolve(void heard.push('settingAside')),
+    setAside: () => void heard.push('setAside'),
+    notSetAside: () => void heard.push('notSetAside'),
+  };
+  return { heard, listener };
+}
 
 const tableSql = (db: Awaited<ReturnType<typeof memorySqlite>>['db']) =>
   db.selectValue("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'records'");
@@ -133,10 +145,10 @@ describe('a damaged results file', () => {
       const bytes = await make();
       const sqlite = await memorySqlite({ bytes });
       const table = recordTableOn(sqlite.open);
-      const setAside = vi.fn();
-      table.onSetAside(setAside);
+      const { heard, listener } = listening();
+      table.onSetAside(listener);
       expect(await table.getData()).toEqual([]);
-      expect(setAside).toHaveBeenCalledTimes(1);
+      expect(heard).toEqual(['settingAside', 'setAside']);
       expect([...sqlite.aside.keys()]).toEqual([
         expect.stringMatching(/^volleyball-damaged-\d{4}-\d\d-\d\dT[\d-]+Z\.db$/),
       ]);
@@ -144,7 +156,7 @@ describe('a damaged results file', () => {
       expect(tableSql(sqlite.db)).toBe(createRecordsTable);
       await table.addData(newResult);
       expect((await table.getData()).map((row) => row.record)).toEqual(['new']);
-      expect(setAside).toHaveBeenCalledTimes(1);
+      expect(heard).toHaveLength(2);
     },
   );
 
@@ -158,8 +170,8 @@ describe('a damaged results file', () => {
   test('damage met while running: set aside once, and the statements under way run on the new file', async () => {
     const sqlite = await memorySqlite({ bytes: await fileWithResults() });
     const table = recordTableOn(sqlite.open);
-    const setAside = vi.fn();
-    table.onSetAside(setAside);
+    const { heard, listener } = listening(true);
+    table.onSetAside(listener);
     expect(await table.getData()).toHaveLength(4);
     // A root page that points nowhere: every later statement on the table fails as damaged.
     sqlite.db.exec(
@@ -170,7 +182,7 @@ describe('a damaged results file', () => {
     const read = table.getData();
     await Promise.all([trim, add]);
     expect((await read).map((row) => row.record)).toEqual(['new']);
-    expect(setAside).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual(['settingAside', 'setAside']);
     expect(sqlite.aside.size).toBe(1);
   });
 
@@ -182,8 +194,80 @@ describe('a damaged results file', () => {
       setAside: () => Promise.reject(new Error('no room')),
     });
     const table = recordTableOn(stuck);
+    const { heard, listener } = listening();
+    table.onSetAside(listener);
     await expect(table.getData()).rejects.toThrow('no room');
     await expect(table.addData(newResult)).rejects.toThrow('no room');
     expect(sqlite.aside.size).toBe(0);
+    expect(heard).toEqual(['settingAside', 'notSetAside']);
+  });
+
+  test('the listener has kept what it must before the file is moved', async () => {
+    const sqlite = await memorySqlite({ bytes: new TextEncoder().encode('x'.repeat(5000)) });
+    const table = recordTableOn(sqlite.open);
+    const asideWhileSettingAside: number[] = [];
+    let keep = () => {};
+    table.onSetAside({
+      ...listening().listener,
+      settingAside: () => {
+        asideWhileSettingAside.push(sqlite.aside.size);
+        return new Promise<void>((resolve) => (keep = resolve));
+      },
+    });
+    const read = table.getData();
+    await vi.waitFor(() => expect(asideWhileSettingAside).toEqual([0]));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sqlite.aside.size).toBe(0);
+    keep();
+    expect(await read).toEqual([]);
+    expect(sqlite.aside.size).toBe(1);
+  });
+});
+
+/** A results file whose four results were all deleted: it has held rows. */
+function fileEmptiedByDeletes(): Promise<Uint8Array> {
+  return databaseBytes((db) => {
+    db.exec(`${createRecordsTable}; PRAGMA user_version = 1;`);
+    db.exec("INSERT INTO records (record) VALUES ('gone'); DELETE FROM records;");
+  });
+}
+
+describe('a results file found empty', () => {
+  const cases: ReadonlyArray<
+    [string, () => Promise<Uint8Array | undefined>, boolean, { persistent?: boolean }, boolean]
+  > = [
+    // name, file, results known to be there, connection, set aside
+    ['cut to 0 bytes', () => Promise.resolve(new Uint8Array()), true, {}, true],
+    [
+      'a table that never held a result',
+      () => fileWithResults(`${createRecordsTable}; PRAGMA user_version = 1;`),
+      true,
+      {},
+      true,
+    ],
+    ['new, with no results known', () => Promise.resolve(undefined), false, {}, false],
+    ['emptied by deletes', fileEmptiedByDeletes, true, {}, false],
+    [
+      'in a session-only database',
+      () => Promise.resolve(undefined),
+      true,
+      { persistent: false },
+      false,
+    ],
+  ];
+
+  test.each(cases)('%s', async (_name, file, expectsRows, options, setAside) => {
+    const bytes = await file();
+    const sqlite = await memorySqlite({ ...options, ...(bytes ? { bytes } : {}) });
+    const table = recordTableOn(sqlite.open);
+    const { heard, listener } = listening(expectsRows);
+    table.onSetAside(listener);
+    expect(await table.getData()).toEqual([]);
+    expect(heard).toEqual(setAside ? ['settingAside', 'setAside'] : []);
+    expect([...sqlite.aside.values()].map((kept) => kept.length)).toEqual(
+      setAside ? [bytes?.length ?? 0] : [],
+    );
+    await table.addData(newResult);
+    expect((await table.getData()).map((row) => row.record)).toEqual(['new']);
   });
 });

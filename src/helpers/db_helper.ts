@@ -3,7 +3,13 @@
 // of its own (the SQLite layer hands back the one open connection) and never
 // pastes a value into SQL text: everything is bound as a parameter. A file
 // whose table is not this one is set aside by the SQLite layer, never read.
-import type { OpenSqlite, Row, SqliteConnection, SqliteSchema } from '@/platform/sqlite';
+import type {
+  OpenSqlite,
+  Row,
+  SetAsideListener,
+  SqliteConnection,
+  SqliteSchema,
+} from '@/platform/sqlite';
 
 export const databaseFileName = 'volleyball.db';
 
@@ -39,10 +45,30 @@ async function hasRecordsTable(connection: SqliteConnection): Promise<boolean> {
   );
 }
 
+// AUTOINCREMENT keeps the highest id ever given in sqlite_sequence, also after
+// every row was deleted: a table without that entry never held a row. A table
+// made without AUTOINCREMENT by another build has no sqlite_sequence at all
+// and is taken as used, never set aside on a guess.
+async function hasNeverHeldRows(connection: SqliteConnection): Promise<boolean> {
+  const tables = await connection.query(
+    "SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = 'records'",
+  );
+  if (tables.length === 0) return true;
+  if ((await connection.query('SELECT 1 FROM records LIMIT 1')).length > 0) return false;
+  const sequence = await connection.query(
+    "SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = 'sqlite_sequence'",
+  );
+  if (sequence.length === 0) return false;
+  return (
+    (await connection.query("SELECT 1 FROM sqlite_sequence WHERE name = 'records'")).length === 0
+  );
+}
+
 export const recordsSchema: SqliteSchema = {
   version: 1,
   onCreate: (connection) => connection.execute(createRecordsTable),
   fits: hasRecordsTable,
+  isUnused: hasNeverHeldRows,
 };
 
 export interface NewRecordValues {
@@ -70,19 +96,28 @@ export interface RecordTable {
   hasData(values: NewRecordValues): Promise<boolean>;
   /** Deletes the oldest rows (smallest ids) until at most `keep` remain. */
   deleteAllButNewest(keep: number): Promise<void>;
-  /** Calls `listener` each time a damaged file was set aside and a new one
-   *  started; returns the unsubscribe. */
-  onSetAside(listener: () => void): () => void;
+  /** Tells `listener` of each damaged file set aside and each new one
+   *  started, and asks it whether the file held results (see
+   *  SetAsideListener); returns the unsubscribe. Listen before the first
+   *  statement: the file is checked when it is opened. */
+  onSetAside(listener: SetAsideListener): () => void;
 }
 
-type Opener = (onSetAside: () => void) => Promise<SqliteConnection>;
+type Opener = (listener: SetAsideListener) => Promise<SqliteConnection>;
 
 function recordTable(open: Opener): RecordTable {
-  const listeners = new Set<() => void>();
-  const setAside = () => {
-    for (const listener of [...listeners]) listener();
+  const listeners = new Set<SetAsideListener>();
+  const each = () => [...listeners];
+  const all: SetAsideListener = {
+    expectsRows: async () =>
+      (await Promise.all(each().map((one) => one.expectsRows().catch(() => false)))).some(Boolean),
+    settingAside: async () => {
+      await Promise.all(each().map((one) => one.settingAside().catch(() => undefined)));
+    },
+    setAside: () => each().forEach((one) => one.setAside()),
+    notSetAside: () => each().forEach((one) => one.notSetAside()),
   };
-  const database = () => open(setAside);
+  const database = () => open(all);
   const run = async (sql: string, params: Array<string | number> = []) => {
     await (await database()).execute(sql, params);
   };
@@ -128,9 +163,9 @@ function recordTable(open: Opener): RecordTable {
 
 /** The app's results database on the device. */
 // The SQLite layer loads when the database is first opened, after the first paint.
-export const DBHelper: RecordTable = recordTable((onSetAside) =>
+export const DBHelper: RecordTable = recordTable((listener) =>
   import('@/platform/sqlite').then(({ openDatabase }) =>
-    openDatabase(databaseFileName, recordsSchema, onSetAside),
+    openDatabase(databaseFileName, recordsSchema, listener),
   ),
 );
 
@@ -138,9 +173,9 @@ export const DBHelper: RecordTable = recordTable((onSetAside) =>
  *  once on first use and checked and given the schema as the app's file is. */
 export function recordTableOn(open: OpenSqlite): RecordTable {
   let connection: Promise<SqliteConnection> | null = null;
-  return recordTable((onSetAside) => {
+  return recordTable((listener) => {
     connection ??= Promise.all([open(databaseFileName), import('@/platform/sqlite/guarded')]).then(
-      ([opened, { guardedConnection }]) => guardedConnection(opened, recordsSchema, onSetAside),
+      ([opened, { guardedConnection }]) => guardedConnection(opened, recordsSchema, listener),
     );
     return connection;
   });

@@ -4,6 +4,13 @@ import { createRecordsTable, recordTableOn, type RecordTable } from '@/helpers/d
 import { RecordData } from '@/models/record_data';
 import { memorySqlite } from '@/platform/sqlite/memory';
 import { memoryPreferences } from '@/platform/preferences/memory';
+import type { SqliteConnection } from '@/platform/sqlite';
+
+/** A preference store of the test's own, so no test sees another's marks. */
+const fresh = () => {
+  const preferences = memoryPreferences();
+  return { preferences: () => Promise.resolve(preferences.store) };
+};
 
 async function store(rows = 0, options: { persistent?: boolean } = {}) {
   const sqlite = await memorySqlite(options);
@@ -18,7 +25,7 @@ async function store(rows = 0, options: { persistent?: boolean } = {}) {
   }
   const table = recordTableOn(sqlite.open);
   const ids = () => sqlite.db.selectValues('SELECT id FROM records ORDER BY id');
-  return { sqlite, table, ids, data: new RecordData(table) };
+  return { sqlite, table, ids, data: new RecordData(table, fresh()) };
 }
 
 /** Lets every statement already issued finish. */
@@ -180,7 +187,7 @@ describe('a store that cannot keep results', () => {
   const unopenable: RecordTable = recordTableOn(() => Promise.reject(new Error('no storage')));
 
   test('every failed save says so, also after the notice was dismissed', async () => {
-    const data = new RecordData(unopenable);
+    const data = new RecordData(unopenable, fresh());
     await data.addRecord('lost');
     await vi.waitFor(() => expect(data.storageNotice).toBe('saveFailed'));
     data.acknowledgeStorageNotice();
@@ -201,7 +208,7 @@ describe('a store that cannot keep results', () => {
     const sqlite = await memorySqlite();
     const table = recordTableOn(sqlite.open);
     const kept = { started: vi.fn(), resultSaved: vi.fn() };
-    const data = new RecordData(table, { kept });
+    const data = new RecordData(table, { kept, ...fresh() });
     await data.fetchRecords();
     expect(kept.started).toHaveBeenCalledTimes(1);
     await data.addRecord('kept');
@@ -217,7 +224,7 @@ describe('saved results that cannot be read', () => {
       bytes: new TextEncoder().encode('not a database'.repeat(99)),
     });
     const table = recordTableOn(sqlite.open);
-    const data = new RecordData(table);
+    const data = new RecordData(table, fresh());
     await data.fetchRecords();
     expect(data.storageNotice).toBe('setAside');
     expect(data.resultsSetAside).toBe(true);
@@ -244,7 +251,10 @@ describe('saved results that cannot be read', () => {
   });
 
   test('a database that cannot be opened is reported as unreadable once, then unsaveable', async () => {
-    const data = new RecordData(recordTableOn(() => Promise.reject(new Error('not opened'))));
+    const data = new RecordData(
+      recordTableOn(() => Promise.reject(new Error('not opened'))),
+      fresh(),
+    );
     await expect(data.fetchRecords()).rejects.toThrow('not opened');
     expect(data.storageNotice).toBe('readFailed');
     data.acknowledgeStorageNotice();
@@ -300,5 +310,109 @@ describe('what a kill takes before the table has confirmed it', () => {
     await next.fetchRecords();
     expect(next.records.map((r) => r.record)).toEqual(['memo']);
     await vi.waitFor(() => expect(preferences.values.has('unsavedRecordEdits')).toBe(false));
+  });
+});
+
+describe('what the store remembers of the table', () => {
+  const damagedBytes = () => new TextEncoder().encode('not a database'.repeat(99));
+  const withStore = (initial: Record<string, string> = {}) => {
+    const preferences = memoryPreferences(initial);
+    return { preferences, options: { preferences: () => Promise.resolve(preferences.store) } };
+  };
+
+  test('the count follows the list, and a file found emptied is set aside and told', async () => {
+    const { table } = await store(3);
+    const { preferences, options } = withStore();
+    const data = new RecordData(table, options);
+    await data.fetchRecords();
+    await vi.waitFor(() => expect(preferences.values.get('recordsCount')).toBe('3'));
+    const newest = data.records[0];
+    if (!newest) throw new Error('fixture');
+    data.deleteOneRecord(newest);
+    await vi.waitFor(() => expect(preferences.values.get('recordsCount')).toBe('2'));
+
+    // The next start finds the file cut to nothing: it opens as a new one.
+    const emptied = await memorySqlite({ bytes: new Uint8Array() });
+    const next = new RecordData(recordTableOn(emptied.open), options);
+    await next.fetchRecords();
+    expect(next.storageNotice).toBe('setAside');
+    expect(next.resultsSetAside).toBe(true);
+    expect(emptied.aside.size).toBe(1);
+    await vi.waitFor(() => expect(preferences.values.has('recordsCount')).toBe(false));
+  });
+
+  test.each([
+    ['a new file with no results known', {}],
+    ['results known, none deleted, but the file is session-only', { recordsCount: '4' }],
+  ])('%s is not set aside', async (name, initial) => {
+    const sqlite = await memorySqlite({ persistent: !name.includes('session') });
+    const { options } = withStore(initial);
+    const data = new RecordData(recordTableOn(sqlite.open), options);
+    await data.fetchRecords();
+    expect(data.storageNotice).toBeNull();
+    expect(sqlite.aside.size).toBe(0);
+  });
+
+  test('the set-aside mark is kept before the file is moved, so a kill during the move still tells', async () => {
+    const { preferences, options } = withStore({ recordsCount: '0' });
+    const sqlite = await memorySqlite({ bytes: damagedBytes() });
+    const markAtMove: Array<string | undefined> = [];
+    const killedDuringMove = async (): Promise<SqliteConnection> => ({
+      ...(await sqlite.open('volleyball.db')),
+      setAside: () => {
+        markAtMove.push(preferences.values.get('resultsSetAside'));
+        return new Promise<never>(() => undefined);
+      },
+    });
+    void new RecordData(recordTableOn(killedDuringMove), options).fetchRecords();
+    await vi.waitFor(() => expect(markAtMove).toEqual(['1']));
+
+    // The move was cut off after the file went: a new, empty file is found.
+    const next = new RecordData(recordTableOn((await memorySqlite()).open), options);
+    await next.fetchRecords();
+    expect(next.storageNotice).toBe('setAside');
+    expect(next.resultsSetAside).toBe(true);
+  });
+
+  test('after a restart the notice shows until dismissed, the records page text until a save', async () => {
+    const { preferences, options } = withStore();
+    const run = async (sqlite: Awaited<ReturnType<typeof memorySqlite>>) => {
+      const data = new RecordData(recordTableOn(sqlite.open), options);
+      await data.fetchRecords();
+      return data;
+    };
+    const first = await run(await memorySqlite({ bytes: damagedBytes() }));
+    expect(first.storageNotice).toBe('setAside');
+    await vi.waitFor(() => expect(preferences.values.get('resultsSetAside')).toBe('1'));
+
+    const afresh = await memorySqlite();
+    const second = await run(afresh);
+    expect([second.storageNotice, second.resultsSetAside]).toEqual(['setAside', true]);
+    second.acknowledgeStorageNotice();
+    await vi.waitFor(() => expect(preferences.values.get('resultsSetAside')).toBe('2'));
+
+    const third = await run(afresh);
+    expect([third.storageNotice, third.resultsSetAside]).toEqual([null, true]);
+    await third.addRecord('kept again');
+    await vi.waitFor(() => expect(preferences.values.has('resultsSetAside')).toBe(false));
+    expect(third.resultsSetAside).toBe(false);
+
+    const fourth = await run(afresh);
+    expect([fourth.storageNotice, fourth.resultsSetAside]).toEqual([null, false]);
+    expect(fourth.records.map((r) => r.record)).toEqual(['kept again']);
+  });
+
+  test('a set-aside that fails takes its mark back', async () => {
+    const { preferences, options } = withStore();
+    const sqlite = await memorySqlite({ bytes: damagedBytes() });
+    const stuck = async (): Promise<SqliteConnection> => ({
+      ...(await sqlite.open('volleyball.db')),
+      setAside: () => Promise.reject(new Error('no room')),
+    });
+    const data = new RecordData(recordTableOn(stuck), options);
+    await expect(data.fetchRecords()).rejects.toThrow('no room');
+    expect(data.resultsSetAside).toBe(false);
+    await vi.waitFor(() => expect(preferences.log).toContain('remove resultsSetAside'));
+    expect(preferences.values.has('resultsSetAside')).toBe(false);
   });
 });

@@ -2,8 +2,10 @@
 // results table. Memory changes first and the statements follow in issue
 // order; a failed statement leaves memory as it already was. What the user
 // hears of (`storageNotice`): a damaged results file set aside and a new one
-// started (once each time), saved results that could not be read (once), and
-// every result that could not be kept.
+// started (once each time, and again after a restart until dismissed), saved
+// results that could not be read (once), and every result that could not be
+// kept. Beside the table it remembers how many results the table held, so an
+// emptied file is set aside like a damaged one (record_table_memo.ts).
 import type { Record } from '@/data_models/record';
 import { parseLocalDateTime, nowText } from '@/helpers/date_text';
 import type { RecordTable } from '@/helpers/db_helper';
@@ -12,7 +14,9 @@ import { keptStorage, type KeptStorage } from '@/platform/kept_storage';
 import { obtainPreferences, type PreferenceSource } from '@/platform/preferences';
 import type { Row } from '@/platform/sqlite';
 import { ChangeNotifier } from '@/base/change_notifier';
+import { RecordEditWriter } from '@/models/record_edit_writer';
 import { RecordOutbox, type RecordEdit } from '@/models/record_outbox';
+import { RecordTableMemo, type SetAsideMark } from '@/models/record_table_memo';
 
 /** How many results the table keeps; saving one more drops the oldest. */
 export const maxRecords = 10;
@@ -35,13 +39,17 @@ export class RecordData extends ChangeNotifier {
   readonly #kept: KeptStorage;
   readonly #outbox: RecordOutbox;
   #outboxReplayed = false;
+  readonly #edits = new RecordEditWriter((edit) => this.#write(edit));
+  readonly #memo: RecordTableMemo;
   #storageNotice: StorageNotice = null;
   #readFailureTold = false;
-  #resultsSetAside = false;
-  /** Per result: the text still to be written, and the write under way. */
-  readonly #unwritten = new Map<number, RecordEdit>();
-  readonly #writing = new Map<number, Promise<void>>();
-  readonly #flushed = new Map<number, Promise<void>>();
+  /** Whether a damaged file was set aside with no result saved since; as kept
+   *  in the store once `#remembered` has read it, or as changed in this run. */
+  #setAside: SetAsideMark = null;
+  #setAsideChanged = false;
+  #remembered: Promise<number> | null = null;
+  /** Whether the table is a file on the device; known after the first read. */
+  #persistent = false;
 
   constructor(
     table: RecordTable = deviceRecordTable,
@@ -50,12 +58,25 @@ export class RecordData extends ChangeNotifier {
     super();
     this.#table = table;
     this.#kept = options.kept ?? keptStorage;
-    this.#outbox = new RecordOutbox(options.preferences ?? obtainPreferences);
-    table.onSetAside(() => {
-      this.#resultsSetAside = true;
-      this.#raise('setAside');
-      // The list still shows what the set-aside file held.
-      this.#reload().catch(ignore);
+    const preferences = options.preferences ?? obtainPreferences;
+    this.#outbox = new RecordOutbox(preferences);
+    this.#memo = new RecordTableMemo(preferences);
+    let before: SetAsideMark = null;
+    table.onSetAside({
+      // A file that held results is known by the count the last run kept; a
+      // count from before a set-aside not yet followed by a save is stale.
+      expectsRows: async () => (await this.#remember()) > 0 && this.#setAside === null,
+      settingAside: async () => {
+        await this.#remember();
+        before = this.#setAside;
+        await this.#markSetAside('untold');
+      },
+      setAside: () => {
+        this.#raise('setAside');
+        // The list still shows what the set-aside file held.
+        this.#reload().catch(ignore);
+      },
+      notSetAside: () => void this.#markSetAside(before),
     });
   }
 
@@ -79,11 +100,14 @@ export class RecordData extends ChangeNotifier {
   /** True from a damaged file's setting aside until a result is saved again:
    *  the empty list then means "could not be read", not "none yet". */
   get resultsSetAside(): boolean {
-    return this.#resultsSetAside;
+    return this.#setAside !== null;
   }
 
   acknowledgeStorageNotice(): void {
     if (this.#storageNotice === null) return;
+    if (this.#storageNotice === 'setAside' && this.#setAside === 'untold') {
+      void this.#markSetAside('told');
+    }
     this.#storageNotice = null;
     this.notifyListeners();
   }
@@ -95,8 +119,11 @@ export class RecordData extends ChangeNotifier {
     try {
       if (!this.#outboxReplayed) {
         this.#outboxReplayed = true;
-        // The database's cold start runs while the outbox is read, not after.
-        this.#table.database().catch(ignore);
+        // The database's cold start runs while the store is read, not after.
+        this.#table.database().then((db) => {
+          this.#persistent = db.persistent;
+        }, ignore);
+        await this.#remember();
         await this.#replayOutbox().catch(ignore);
       }
       await this.#reload();
@@ -157,35 +184,10 @@ export class RecordData extends ChangeNotifier {
       this.#replace(this.#list);
       const edit = { id, record: text, updateDate: nowText() };
       this.#outbox.edit(edit);
-      this.#unwritten.set(id, edit);
-      written = this.#writeText(id);
+      written = this.#edits.write(edit);
     }
     this.notifyListeners();
     await written;
-  }
-
-  #writeText(id: number): Promise<void> {
-    let writing = this.#writing.get(id);
-    if (writing === undefined) {
-      writing = (async () => {
-        try {
-          for (let edit = this.#unwritten.get(id); edit !== undefined;) {
-            this.#unwritten.delete(id);
-            await this.#write(edit);
-            // A text issued early by flushEdits is part of this run of writes.
-            const flushed = this.#flushed.get(id);
-            this.#flushed.delete(id);
-            await flushed;
-            edit = this.#unwritten.get(id);
-          }
-        } finally {
-          this.#writing.delete(id);
-          this.#flushed.delete(id);
-        }
-      })();
-      this.#writing.set(id, writing);
-    }
-    return writing;
   }
 
   /** Removes a result from the list at once and notifies before the table
@@ -194,6 +196,7 @@ export class RecordData extends ChangeNotifier {
     const { id } = record;
     if (id !== undefined) {
       this.#replace(this.#list.filter((entry) => entry.id !== id));
+      this.#keepCount();
       this.#table.delete(id).catch(ignore);
     }
     this.notifyListeners();
@@ -203,14 +206,7 @@ export class RecordData extends ChangeNotifier {
    *  write under way, instead of after it: called each frame while typing
    *  and when the page goes away, so a kill loses no painted keystroke. */
   flushEdits(): void {
-    for (const [id, edit] of this.#unwritten) {
-      this.#unwritten.delete(id);
-      const write = this.#write(edit);
-      // The run of writes under way reports its failure; never unhandled here.
-      write.catch(ignore);
-      const earlier = this.#flushed.get(id);
-      this.#flushed.set(id, earlier ? Promise.all([earlier, write]).then(ignore) : write);
-    }
+    this.#edits.flush();
   }
 
   async #write(edit: RecordEdit): Promise<void> {
@@ -234,20 +230,46 @@ export class RecordData extends ChangeNotifier {
   }
 
   #saved(persistent: boolean): void {
+    this.#persistent = persistent;
     if (!persistent) {
       this.#raise('saveFailed');
       return;
     }
     this.#kept.resultSaved();
-    if (!this.#resultsSetAside) return;
-    this.#resultsSetAside = false;
+    if (this.#setAside === null) return;
+    void this.#markSetAside(null);
     this.notifyListeners();
   }
 
   async #reload(): Promise<void> {
     const rows = await this.#table.getData();
     this.#replace(rows.map(toRecord));
+    this.#keepCount();
     this.notifyListeners();
+  }
+
+  /** Reads once what the store remembers of the table: the set-aside mark
+   *  (its notice is shown again until dismissed) and the count it returns. */
+  #remember(): Promise<number> {
+    this.#remembered ??= this.#memo.remembered().then(({ count, mark }) => {
+      if (!this.#setAsideChanged && mark !== null) {
+        this.#setAside = mark;
+        if (mark === 'untold' && this.#storageNotice === null) this.#raise('setAside');
+      }
+      return count;
+    });
+    return this.#remembered;
+  }
+
+  #markSetAside(mark: SetAsideMark): Promise<void> {
+    this.#setAside = mark;
+    this.#setAsideChanged = true;
+    return this.#memo.mark(mark);
+  }
+
+  /** Only a file on the device is counted: a session's table starts empty. */
+  #keepCount(): void {
+    if (this.#persistent) this.#memo.count(this.#list.length);
   }
 
   #replace(list: Record[]): void {

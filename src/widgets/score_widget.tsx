@@ -2,7 +2,7 @@
 // the current set, the court change or "End this set", reset, serve, the
 // minus buttons and the settings. It also owns the keys that score from a
 // keyboard or a presenter clicker.
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useWatch } from '@/di/providers';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import { useIsJapanese } from '@/localization/localizations_context';
@@ -34,10 +34,12 @@ export interface ScoreWidgetProps {
   onCourtChange: () => void;
 }
 
-export function ScoreWidget(props: ScoreWidgetProps) {
+/** `children` are drawn beside the body, within reach of its match flow. */
+export function ScoreWidget({ children, ...props }: ScoreWidgetProps & { children?: ReactNode }) {
   return (
     <MatchFlowHost>
       <ScoreBody {...props} />
+      {children}
     </MatchFlowHost>
   );
 }
@@ -73,9 +75,11 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
     <div className="score-body" ref={root}>
       <TeamPointWidget ref={leftPanel} teamIndex={leftTeam} side={0} />
       <div className="score-body__middle">
-        <div className="score-body__set-slot">
-          <CurrentSetWidget />
+        <div className="score-body__set-row">
           <UndoSetButton />
+          <div className="score-body__set-slot">
+            <CurrentSetWidget />
+          </div>
         </div>
         <CourtButton onCourtChange={onCourtChange} onEndSet={flow.askToEndSet} />
         <div className="score-body__row">

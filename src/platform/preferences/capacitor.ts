@@ -9,7 +9,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
-import { firstFrameStore, firstFrameStyleStore } from '@/platform/first_frame';
+import { dropPicture } from '@/platform/picture_store';
 import { openJournal, openJournalDatabase } from '@/platform/preferences/journal';
 import { markedTexts } from '@/platform/preferences/marked_texts';
 import { storageHealth } from '@/platform/preferences/storage_health';
@@ -71,14 +71,6 @@ function indexedDbState(): 'usable' | 'missing' | 'blocked' {
   }
 }
 
-/** The kept early picture can be drawn again from the board: it goes first when full. */
-function dropPicture(): boolean {
-  const had = firstFrameStore.read() !== null || firstFrameStyleStore.read() !== null;
-  firstFrameStore.remove();
-  firstFrameStyleStore.remove();
-  return had;
-}
-
 /** Starts opening the browser journal's database, so the first read need not wait for it. */
 export function warmUpPreferences(): void {
   if (!native && indexedDbState() === 'usable') openJournalDatabase().catch(() => undefined);
@@ -106,6 +98,7 @@ export function journaledPreferences(): Promise<PreferenceStore> {
     // that never answers must not hold up the start: go on without it.
     database.catch(() => storageHealth.reportBlocked());
     const giveUp = new Promise<null>((resolve) => setTimeout(() => resolve(null), 1500));
+    // The kept early picture can be drawn again from the board: it goes first when full.
     const place = { storage, makeRoom: dropPicture };
     const texts = await Promise.race([openJournal(pluginTexts(plugin), place, database), giveUp]);
     return texts ? typedStore(texts) : capacitorPreferences;

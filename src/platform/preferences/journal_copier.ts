@@ -7,6 +7,9 @@
 // all later ones, itself.
 import { putEntries, type JournalEntry } from '@/platform/preferences/journal_database';
 
+/** The longest anyone waits for the journal to say an action is on disk. */
+export const durableWaitMs = 3000;
+
 export interface Copier {
   /** Sends one action's entries, all with the same sequence number. */
   copy(entries: readonly JournalEntry[]): void;
@@ -68,7 +71,10 @@ export function journalCopier(database: IDBDatabase): Copier {
       else worker.postMessage(entries);
     },
     async durable() {
-      await Promise.all([...unconfirmed.values()].map((pending) => pending.written));
+      // A database that never answers must not hold up what waits for the
+      // disk (a result's insert): after a while it is as kept as it will get.
+      const written = Promise.all([...unconfirmed.values()].map((pending) => pending.written));
+      await Promise.race([written, new Promise((resolve) => setTimeout(resolve, durableWaitMs))]);
     },
   };
 }

@@ -4,11 +4,12 @@
 // file is set aside and started afresh (see guarded.ts).
 import { Capacitor } from '@capacitor/core';
 import { guardedConnection } from '@/platform/sqlite/guarded';
-import type { SqliteConnection, SqliteSchema } from '@/platform/sqlite/types';
+import type { SetAsideListener, SqliteConnection, SqliteSchema } from '@/platform/sqlite/types';
 
 export { guardedConnection } from '@/platform/sqlite/guarded';
 export type {
   Row,
+  SetAsideListener,
   SqlValue,
   SqliteConnection,
   SqliteSchema,
@@ -20,12 +21,12 @@ const open = new Map<string, Promise<SqliteConnection>>();
 async function connect(
   fileName: string,
   schema: SqliteSchema,
-  onSetAside: () => void,
+  listener: SetAsideListener,
 ): Promise<SqliteConnection> {
   const connection = Capacitor.isNativePlatform()
     ? await (await import('@/platform/sqlite/native')).openNativeSqlite(fileName)
     : await (await import('@/platform/sqlite/web')).openWebSqlite(fileName);
-  return guardedConnection(connection, schema, onSetAside);
+  return guardedConnection(connection, schema, listener);
 }
 
 /** Closes every open database of this page, so another tab can open the files. */
@@ -38,16 +39,16 @@ export async function closeDatabases(): Promise<void> {
   }
 }
 
-/** The one connection to `fileName`; `onSetAside` is the first caller's and
- *  hears each time a damaged file was set aside and a new one started. */
+/** The one connection to `fileName`; `listener` is the first caller's and
+ *  hears each time a damaged file is set aside and a new one started. */
 export function openDatabase(
   fileName: string,
   schema: SqliteSchema,
-  onSetAside: () => void,
+  listener: SetAsideListener,
 ): Promise<SqliteConnection> {
   let connection = open.get(fileName);
   if (!connection) {
-    connection = connect(fileName, schema, onSetAside);
+    connection = connect(fileName, schema, listener);
     // A failed opening is not kept, so a later call can try again.
     connection.catch(() => open.delete(fileName));
     open.set(fileName, connection);

@@ -21,7 +21,7 @@ function folderOf(names: string[], failMove = false) {
 const at = new Date('2026-12-20T13:05:09.123Z');
 const aside = 'volleyball-damaged-2026-12-20T13-05-09-123Z.db';
 
-test('the plugin file moves aside with its journal, and only the two newest stay', async () => {
+test('the plugin file moves aside with its journal; the oldest and the newest stay', async () => {
   const { folder, files } = folderOf([
     'volleyballSQLite.db',
     'volleyballSQLite.db-journal',
@@ -33,7 +33,8 @@ test('the plugin file moves aside with its journal, and only the two newest stay
   expect(await moveAside(folder, 'volleyball.db', 'volleyballSQLite.db', at)).toBe(aside);
   expect([...files.keys()].sort()).toEqual([
     'otherSQLite.db',
-    'volleyball-damaged-2026-06-01T00-00-00-000Z.db',
+    'volleyball-damaged-2026-01-01T00-00-00-000Z.db',
+    'volleyball-damaged-2026-01-01T00-00-00-000Z.db-journal',
     aside,
     `${aside}-journal`,
   ]);

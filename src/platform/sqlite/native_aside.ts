@@ -2,7 +2,7 @@
 // ("volleyballSQLite.db") is moved, never copied, to the dated name beside it,
 // and its rollback journal goes with it (a hot journal belongs to the file it
 // was written for, and would be played into a new file of the old name). The
-// two newest set-aside files stay, each with its journal.
+// oldest and the newest set-aside files stay, each with its journal.
 import { keepAside, type AsideFolder } from '@/platform/sqlite/set_aside';
 
 /** The folder the phone plugin keeps its database files in. */

@@ -16,10 +16,26 @@ export interface SqliteConnection {
   query(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
-  /** Closes the file, moves it aside under a dated "damaged" name (the two
-   *  newest such files are kept) and opens a new empty file in its place on
-   *  this same connection. Rejects when the file cannot be replaced. */
+  /** Closes the file, moves it aside under a dated "damaged" name (the
+   *  oldest and the newest such files are kept) and opens a new empty file in
+   *  its place on this same connection. Rejects when the file cannot be
+   *  replaced. Through the guard (guarded.ts) it also tells the listener. */
   setAside(): Promise<void>;
+}
+
+/** Hears of a damaged file being set aside, around the move. */
+export interface SetAsideListener {
+  /** Whether the file is known to hold rows. A sound file whose tables have
+   *  never held one (a file emptied to nothing opens as a new one) is then
+   *  set aside as damaged too. A rejection counts as no. */
+  expectsRows(): Promise<boolean>;
+  /** Before the file is moved: awaited, so whatever is kept here outlives a
+   *  kill during the move. A rejection does not stop the move. */
+  settingAside(): Promise<void>;
+  /** The file was set aside and a new one started. */
+  setAside(): void;
+  /** The file could not be set aside; it is still the one in use. */
+  notSetAside(): void;
 }
 
 /** Opens (creating if needed) the named database file of the app. */
@@ -33,4 +49,7 @@ export interface SqliteSchema {
   /** Whether an opened file's tables are the ones `onCreate` makes (a file
    *  without a schema version and without them counts as new). */
   fits(connection: SqliteConnection): Promise<boolean>;
+  /** Whether a file that fits has never held a row: a new file (with or
+   *  without the tables yet), not one whose rows were all deleted. */
+  isUnused(connection: SqliteConnection): Promise<boolean>;
 }

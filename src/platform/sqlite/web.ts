@@ -1,7 +1,9 @@
 // The page's side of the SQLite worker: starts the worker on first use (so the
 // wasm never delays the scoreboard's first paint), sends each statement as one
 // numbered request and settles the matching promise when its answer arrives.
-// It never runs SQL itself and keeps no data; the worker owns the file.
+// It never runs SQL itself and keeps no data; the worker owns the file. A
+// worker that cannot start (or dies before it answers the opening) leaves the
+// app a database for this session only (session.ts), never a failed start.
 // `releaseWebSqlite` closes every worker's file and ends the workers, so that
 // another tab can open the file (the OPFS pool is exclusive to one holder).
 import type { WorkerAnswer, WorkerRequest } from '@/platform/sqlite/protocol';
@@ -19,7 +21,7 @@ type Send = (request: Request) => Promise<WorkerAnswer & { ok: true }>;
 /** Every running worker, with the step that closes its file and ends it. */
 const running = new Set<() => Promise<void>>();
 
-function startWorker(): Send {
+function startWorker(): { send: Send; release: () => Promise<void> } {
   const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
   let nextId = 1;
@@ -57,7 +59,7 @@ function startWorker(): Send {
     failAll('The database was closed: the app has moved to another tab');
   };
   running.add(release);
-  return send;
+  return { send, release };
 }
 
 /** Closes every open file of this page and ends the workers. */
@@ -66,8 +68,17 @@ export async function releaseWebSqlite(): Promise<void> {
 }
 
 export const openWebSqlite: OpenSqlite = async (fileName) => {
-  const send = startWorker();
-  const { persistent = false } = await send({ op: 'open', fileName });
+  let worker: ReturnType<typeof startWorker> | undefined;
+  let persistent: boolean;
+  try {
+    worker = startWorker();
+    ({ persistent = false } = await worker.send({ op: 'open', fileName }));
+  } catch (error) {
+    console.warn('SQLite: the worker did not start, keeping results for this session', error);
+    await worker?.release();
+    return (await import('@/platform/sqlite/session')).openSessionSqlite();
+  }
+  const { send } = worker;
   return {
     persistent,
     execute: async (sql: string, params: readonly SqlValue[] = []) => {

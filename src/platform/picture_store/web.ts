@@ -1,13 +1,18 @@
 // The web view's own storage, which the page reads synchronously before any
 // script of the app has loaded (on phones too, before the plugin bridge
 // answers). The key is no preference key: the preference store never sees it.
-import type { FirstFrameStore } from '@/platform/first_frame/types';
+import type { PictureStore } from '@/platform/picture_store/types';
 
 export const firstFrameKey = 'rallico.firstFrame';
 /** The main style sheet's rules as text, so the early script need not read them rule by rule. */
 export const firstFrameStyleKey = 'rallico.firstFrameStyle';
 
-export function webFirstFrameStore(storage: () => Storage, key = firstFrameKey): FirstFrameStore {
+/** `yielded.done` turns every later write into a refusal (see dropPicture). */
+export function webPictureStore(
+  storage: () => Storage,
+  key = firstFrameKey,
+  yielded: { readonly done: boolean } = { done: false },
+): PictureStore {
   return {
     read() {
       try {
@@ -17,6 +22,7 @@ export function webFirstFrameStore(storage: () => Storage, key = firstFrameKey):
       }
     },
     write(text) {
+      if (yielded.done) return false;
       try {
         storage().setItem(key, text);
         return true;
@@ -31,5 +37,5 @@ export function webFirstFrameStore(storage: () => Storage, key = firstFrameKey):
         // Nothing kept, nothing to remove.
       }
     },
-  } satisfies FirstFrameStore;
+  } satisfies PictureStore;
 }

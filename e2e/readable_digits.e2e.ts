@@ -57,7 +57,7 @@ describe.each(screens)('at $width×$height', ({ viewport, width, height, share }
   const size = { width, height };
 
   test(`a lit point digit is at least ${share * 100} % of the screen's height`, async () => {
-    const board = await openBoard(browser, viewport, 'en', {}, { size });
+    const board = await openBoard(browser, viewport, 'en', {}, size);
     await board.page.evaluate(() => document.fonts.ready);
     // A fresh game: the left card shows a dim tens digit and a lit 0.
     const lit = await litHeight(board.panel('left'));
@@ -78,7 +78,7 @@ describe.each(screens)('at $width×$height', ({ viewport, width, height, share }
         setNumber: '2',
         isShowServeIndicator: 'true',
       },
-      { size },
+      size,
     );
     await board.page.evaluate(() => document.fonts.ready);
     expect(await board.bothPoints()).toEqual([105, 99]);

@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { showSlide, swipePage } from './pager.ts';
-import { afterQuietTime, openBoard, texts, type Board, type BoardOptions } from './scoreboard.ts';
+import { afterQuietTime, openBoard, texts, type Board } from './scoreboard.ts';
 import type { Language, Viewport } from './browser.ts';
 
 export interface RecordsScreen extends Board {
@@ -27,15 +27,8 @@ export async function openRecords(
   viewport: Viewport,
   language: Language,
   stored: Record<string, string> = {},
-  options: BoardOptions = {},
 ): Promise<RecordsScreen> {
-  const board = await openBoard(
-    browser,
-    viewport,
-    language,
-    { isRecordMode: 'true', ...stored },
-    options,
-  );
+  const board = await openBoard(browser, viewport, language, { isRecordMode: 'true', ...stored });
   const { page } = board;
   const t = texts(language);
   const resetButton = page.getByRole('button', {

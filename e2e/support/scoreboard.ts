@@ -30,43 +30,37 @@ export interface Board {
   close(): Promise<void>;
 }
 
-export interface BoardOptions {
-  /** Replaces the viewport's own size (a phone or a tablet of another size). */
-  size?: { width: number; height: number };
-  /**
-   * Puts the page on Playwright's clock from its first script on (unless
-   * false): time still flows, but the test can move it (`page.clock`), and
-   * `afterQuietTime` moves it past the quiet time instead of waiting for it.
-   */
-  clock?: boolean;
-}
-
-/** Pages whose time the test controls. */
+/** Pages whose time the test controls (those of `openBoard`). */
 const clocked = new WeakSet<Page>();
 
 /**
  * Opens the scoreboard with the given preference values stored before the
- * first load only, so that reloads show what the app itself stored.
+ * first load only, so that reloads show what the app itself stored. A size
+ * replaces the viewport's own (a phone or a tablet of another size).
+ *
+ * The page runs on Playwright's clock from its first script on: time still
+ * flows, but the test can move it (`page.clock`, `holdClock`), and
+ * `afterQuietTime` moves it past the quiet time instead of waiting for it.
  */
 export async function openBoard(
   browser: Browser,
   viewport: Viewport,
   language: Language,
   stored: Record<string, string> = {},
-  { size, clock = true }: BoardOptions = {},
+  size?: { width: number; height: number },
 ): Promise<Board> {
   const context = await browser.newContext({
     ...contextOptions(viewport, language),
     ...(size && { viewport: size }),
   });
-  if (clock) await context.clock.install();
+  await context.clock.install();
   await context.addInitScript(() => {
     (window as unknown as { __rallicoSoundLog?: string[] }).__rallicoSoundLog = [];
   });
   await seedPreferences(context, stored);
   await context.addInitScript(recordDialogCloses);
   const page = await context.newPage();
-  if (clock) clocked.add(page);
+  clocked.add(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(inject('baseURL'));
@@ -131,7 +125,7 @@ export function recordDialogCloses(): void {
 }
 
 /**
- * Stops the page's clock (`clock` in `openBoard`) about where it stands; it
+ * Stops the clock of a page of `openBoard` about where it stands; it
  * then moves only by `page.clock.runFor` until `page.clock.resume()`. The
  * time to stop at is read from the page, and the clock may have passed it by
  * the time the stop arrives: then it is read again.

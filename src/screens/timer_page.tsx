@@ -16,7 +16,7 @@ import {
   toggleAdjust,
   type TimerModels,
 } from '@/rules/timer_flow';
-import { TimerDigits } from '@/screens/timer_display';
+import { TimerDigits } from '@/view/commons/timer_digits';
 import { Icon } from '@/view/commons/icon';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { pageGlyphs } from '@/view/commons/page_glyphs';

@@ -81,8 +81,24 @@ describe('a kill on a busy disk', () => {
       ['0', '0'],
     ]).toContainEqual(points);
     await after.showRecords();
+    const store = () =>
+      after.page.evaluate(() =>
+        JSON.stringify(
+          Object.fromEntries(
+            Object.entries(localStorage).filter(([key]) => !key.includes('firstFrame')),
+          ),
+        ),
+      );
     if (points[0] === '0') {
-      await expect.poll(() => after.cards().count()).toBe(1);
+      // On a busy disk the database's first start can take long.
+      const saved = await expect
+        .poll(() => after.cards().count(), { timeout: 60_000 })
+        .toBe(1)
+        .then(
+          () => true,
+          () => false,
+        );
+      expect(saved, `the reset's result is listed; the store: ${await store()}`).toBe(true);
       expect((await after.cardTexts())[0]).toContain('Team1 VS Team2');
     } else {
       await after.page.locator('.record-page__empty').waitFor();

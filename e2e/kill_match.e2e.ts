@@ -1,7 +1,8 @@
 // The browser is killed at a few moments after a closed set, a reset that
-// saves its result and a rename: on the same profile the scoreboard comes
+// saves its result, an Undo, a time-out and a rename: on the same profile the scoreboard comes
 // back exactly as it was painted, and the result is saved exactly once.
 import { afterEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { newProfile, painted, type Profile } from './support/kill.ts';
 import { phoneApp } from './support/phone_app.ts';
 import { nameCards, texts } from './support/scoreboard.ts';
@@ -9,6 +10,8 @@ import { nameCards, texts } from './support/scoreboard.ts';
 const delays = [0, 100, 500];
 const t = texts('en');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
 let profile: Profile | undefined;
 afterEach(() => profile?.remove());
@@ -49,6 +52,29 @@ describe.each(delays)('killed %i ms after the paint', (delay) => {
     await after.showRecords();
     await expect.poll(() => after.cards().count()).toBe(1);
     expect((await after.cardTexts())[0]).toContain('Team1 VS Team2');
+  });
+
+  test('an Undo of a point: the point is gone, and so is its entry', async () => {
+    const { shown, after } = await killedAfter({ team1Point: '4' }, delay, async (app) => {
+      await app.tap(app.page.locator('.team-point--left .team-point__card'));
+      await expect.poll(() => app.scoreboard().then((board) => board.points[0])).toBe('5');
+      await app.tap(app.page.getByRole('button', { name: 'Undo the last action', exact: true }));
+      await expect.poll(() => app.scoreboard().then((board) => board.points[0])).toBe('4');
+    });
+    expect(shown.points).toEqual(['4', '0']);
+    expect(await after.scoreboard()).toEqual(shown);
+    expect(await stored(after.page, 'matchLog')).toBeNull();
+  });
+
+  test('a time-out: it is counted after the restart', async () => {
+    const { shown, after } = await killedAfter({ team1Point: '4' }, delay, async (app) => {
+      await app.tap(app.page.getByRole('button', { name: 'Time-out', exact: true }));
+      await app.tap(app.dialogButton('Team1'));
+      await app.page.getByRole('button', { name: 'Tap to close', exact: true }).waitFor();
+    });
+    expect(await after.scoreboard()).toEqual(shown);
+    const taken = after.page.locator('.time-out-dots[data-team="0"]');
+    await expect.poll(() => taken.getAttribute('data-taken')).toBe('1');
   });
 
   test('a rename', async () => {

@@ -5,7 +5,8 @@
 // each screen as it stands, named by `where`.
 import type { Browser as Chromium } from 'playwright-core';
 import type { Language } from './browser.ts';
-import { showSlide, touchSwipe } from './pager.ts';
+import { expect } from 'vitest';
+import { showSlide, slidesWithPage, touchSwipe } from './pager.ts';
 import { openRecords, type RecordsScreen } from './records.ts';
 import { afterQuietTime, nameCards, texts } from './scoreboard.ts';
 
@@ -78,6 +79,8 @@ export async function walkScreens(
   await showSlide(page, 'phone', 2, () => touchSwipe(page, size.width - 80, 80));
   await look('timer');
   await screen.press(page.getByRole('button', { name: t.adjustTime }));
+  // A press on a page may nudge the pager: look once it rests on the timer alone.
+  await expect.poll(() => slidesWithPage(page)).toEqual([2]);
   await look('timer adjusting');
   await screen.close();
 }

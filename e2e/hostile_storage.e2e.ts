@@ -118,6 +118,7 @@ describe('corrupted preference values', () => {
           'soundType',
           'wayOfEndingSet',
           'isShowServeIndicator',
+          'isVibrationOn',
           'setNumber',
           'isSetEnd',
           'isDoneGame',

@@ -71,6 +71,7 @@ describe.each(['en', 'ja'] as const)('settings page (%s)', (language) => {
 
     for (const [name, on] of [
       [t.sound, false],
+      [t.vibration, true],
       [t.sleep, false],
       [t.force3, false],
       [t.showTeam, true],

@@ -1,5 +1,7 @@
 // The root of the app: title, languages, the navigator for pushed pages, the
-// home page, and the notices of a full store and of a downloaded update. The
+// home page, and the notices of a full or blocked store and of a downloaded
+// update. Those stand in the scoreboard's notices area while it is mounted,
+// else in the app's own at the top edge. The
 // theme lives in styles/app.css as custom properties. A page part that fails
 // to draw is replaced by a message, never a blank app.
 import { lazy, Suspense, useEffect } from 'react';
@@ -7,11 +9,17 @@ import { LocalizationsProvider, useIsJapanese } from '@/localization/localizatio
 import { HomePage } from '@/screens/home_page';
 import { ErrorBoundary } from '@/view/commons/error_boundary';
 import { NavigatorHost } from '@/view/commons/navigator';
+import { NoticeArea } from '@/view/commons/notice_area';
 
 // The notices show only when something happened; their code loads right
 // after the first paint instead of inside it.
 const PreferencesNotice = lazy(() =>
   import('@/view/commons/preferences_notice').then((m) => ({ default: m.PreferencesNotice })),
+);
+const BlockedStorageNotice = lazy(() =>
+  import('@/view/commons/blocked_storage_notice').then((m) => ({
+    default: m.BlockedStorageNotice,
+  })),
 );
 const UpdateNotice = lazy(() =>
   import('@/view/commons/update_notice').then((m) => ({ default: m.UpdateNotice })),
@@ -31,7 +39,9 @@ export function MyApp() {
             <HomePage />
           </NavigatorHost>
         </ErrorBoundary>
+        <NoticeArea host="app" />
         <Suspense fallback={null}>
+          <BlockedStorageNotice />
           <PreferencesNotice />
           <UpdateNotice />
         </Suspense>

@@ -9,6 +9,7 @@ const switchKeys = [
   'isRecordMode',
   'isTimerEndSoundOn',
   'isShowServeIndicator',
+  'isVibrationOn',
 ] as const;
 export type SwitchKey = (typeof switchKeys)[number];
 
@@ -42,6 +43,7 @@ export class Setting {
   soundType = 0;
   wayOfEndingSet = 0;
   isShowServeIndicator = false;
+  isVibrationOn = true;
   /** How many time-outs each team may take in a set (0 to 3; 0 hides the control). */
   timeOutsPerSet = 2;
 

@@ -157,11 +157,12 @@ describe('Setting', () => {
       soundType: 0,
       wayOfEndingSet: 0,
       isShowServeIndicator: false,
+      isVibrationOn: true,
       timeOutsPerSet: 2,
     });
   });
 
-  it('toggles the nine switches and nothing else', () => {
+  it('toggles the ten switches and nothing else', () => {
     const setting = new Setting();
     const switches = [
       'isShowTeam',
@@ -173,6 +174,7 @@ describe('Setting', () => {
       'isRecordMode',
       'isTimerEndSoundOn',
       'isShowServeIndicator',
+      'isVibrationOn',
     ] as const;
     for (const key of switches) setting.updateToggle(key);
     for (const key of switches) expect(setting[key]).toBe(!new Setting()[key]);

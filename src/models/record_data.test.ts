@@ -338,7 +338,7 @@ describe('what the store remembers of the table', () => {
     expect(next.storageNotice).toBe('setAside');
     expect(next.resultsSetAside).toBe(true);
     expect(emptied.aside.size).toBe(1);
-    await vi.waitFor(() => expect(preferences.values.get('recordsCount')).toBe('0'));
+    await vi.waitFor(() => expect(preferences.values.has('recordsCount')).toBe(false));
   });
 
   test.each([

@@ -49,11 +49,14 @@ export class RecordTableMemo {
     return this.#stored;
   }
 
-  /** Keeps how many results the table holds; a count already kept is not written again. */
+  /** Keeps how many results the table holds; a count already kept is not written
+   *  again, and none (a new install) is no key at all. */
   count(count: number): void {
-    if (count === this.#count) return;
+    if (count === (this.#count ?? 0)) return;
     this.#count = count;
-    void this.#write((store) => store.setInt(countKey, count));
+    void this.#write((store) =>
+      count === 0 ? store.remove(countKey) : store.setInt(countKey, count),
+    );
   }
 
   /** Keeps the mark; resolves once it is on disk (or the store refused it). */

@@ -44,6 +44,7 @@ const loadOrder = [
   'isTimerEndSoundOn',
   'soundType',
   'wayOfEndingSet',
+  'isVibrationOn',
   'timeOutsPerSet',
 ];
 
@@ -57,7 +58,7 @@ describe('SettingData with the shipped store', () => {
     await settingData.initSetting();
     expect({ ...settingData.setting }).toEqual({ ...new Setting() });
     expect(keepAwake.calls).toEqual([false]);
-    expect(calls.count).toBe(20);
+    expect(calls.count).toBe(21);
   });
 
   it('restores every saved setting after a restart and keeps the screen awake from start-up', async () => {
@@ -73,6 +74,7 @@ describe('SettingData with the shipped store', () => {
       'isRecordMode',
       'isTimerEndSoundOn',
       'isShowServeIndicator',
+      'isVibrationOn',
     ] as const;
     for (const key of switches) await first.updateSwitch(key, !first.setting[key]);
     await first.saveColor('matchPointColor', 4);
@@ -94,6 +96,19 @@ describe('SettingData with the shipped store', () => {
     expect(keepAwake.calls).toEqual([true]);
   });
 
+  it('has vibration on until it is switched off, then keeps it off under its own key', async () => {
+    const first = new SettingData(obtainPreferences, recordingKeepAwake());
+    await first.initSetting();
+    expect(first.setting.isVibrationOn).toBe(true);
+    const before = { ...localStorage };
+    await first.updateSwitch('isVibrationOn', false);
+    expect({ ...localStorage }).toEqual({ ...before, 'CapacitorStorage.isVibrationOn': 'false' });
+
+    const restarted = new SettingData(obtainPreferences, recordingKeepAwake());
+    await restarted.initSetting();
+    expect(restarted.setting.isVibrationOn).toBe(false);
+  });
+
   it('keeps the default of a wrong-type value without affecting the other settings', async () => {
     localStorage.setItem('CapacitorStorage.gameType', 'two');
     localStorage.setItem('CapacitorStorage.isSoundOn', '1');
@@ -108,7 +123,7 @@ describe('SettingData with the shipped store', () => {
       soundType: 1,
       team1Name: 'Eagles',
     });
-    expect(calls.count).toBe(18);
+    expect(calls.count).toBe(19);
   });
 });
 

@@ -59,6 +59,7 @@ export class SettingData extends ChangeNotifier {
       this.getSoundSettingState('isTimerEndSoundOn'),
       this.getSoundType(),
       this.getHowToEndSet(),
+      this.getVibrationSettingState(),
       this.getTimeOutsPerSet(),
     ]);
   }
@@ -119,6 +120,11 @@ export class SettingData extends ChangeNotifier {
 
   async getHowToEndSet(): Promise<void> {
     await this.#loadInt('wayOfEndingSet');
+  }
+
+  /** Loads "isVibrationOn" (on when nothing is stored). */
+  async getVibrationSettingState(): Promise<void> {
+    await this.#loadBool('isVibrationOn');
   }
 
   /** A stored count outside the choices keeps the default. */

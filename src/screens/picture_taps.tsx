@@ -4,11 +4,12 @@
 // asks a dialog takes the taps after it, as the open dialog would. They count
 // only on the match the picture showed; on another (the store was newer than
 // the picture) they are dropped and the board says so for a moment.
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { takePictureTaps } from '@/first_frame/picture_taps';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { isShownMatch } from '@/rules/shown_match';
 import { useMatchFlow } from '@/widgets/match_flow_host';
+import { Notice } from '@/view/commons/notice_area';
 import { useMatchModels } from '@/widgets/use_match_models';
 import '@/screens/picture_taps.css';
 
@@ -19,7 +20,7 @@ export function PictureTaps() {
   const flow = useMatchFlow();
   const models = useMatchModels();
   const japanese = useIsJapanese();
-  const notice = useRef<HTMLOutputElement>(null);
+  const [dropped, setDropped] = useState(false);
 
   useLayoutEffect(() => {
     const taps = takePictureTaps();
@@ -28,17 +29,21 @@ export function PictureTaps() {
       for (const team of taps.teams) if (flow.tapPanel(team)) break;
       return;
     }
-    const shown = notice.current;
-    if (shown === null) return;
-    shown.textContent = japanese
-      ? '準備中のタップは数えませんでした。'
-      : 'Taps before the board was ready were not counted.';
-    shown.hidden = false;
-    setTimeout(() => (shown.hidden = true), droppedNoticeMs);
-  }, [flow, models, japanese]);
+    // Said once the board is drawn: the notice is no part of this first frame.
+    setTimeout(() => setDropped(true), 0);
+    setTimeout(() => setDropped(false), droppedNoticeMs);
+  }, [flow, models]);
 
-  // Always there, so that assistive technology reads it out once it has
-  // words. An <output> is a status, and a tag the kept picture leaves out:
-  // the next start's picture never shows it.
-  return <output ref={notice} className="picture-taps-notice" hidden />;
+  if (!dropped) return null;
+  // In the notices area, which the kept picture leaves out: the next start's
+  // picture never shows it.
+  return (
+    <Notice slot="taps" on="board">
+      <output className="picture-taps-notice">
+        {japanese
+          ? '準備中のタップは数えませんでした。'
+          : 'Taps before the board was ready were not counted.'}
+      </output>
+    </Notice>
+  );
 }

@@ -1,5 +1,5 @@
-// The scoreboard: set columns at the outer edges, the team names and the
-// score body between them. The court change is this page's own state: it is
+// The scoreboard: set columns at the outer edges, the team names, the notices
+// and the score body between them. The court change is this page's own state: it is
 // not stored, so a page built afresh (after the pager swiped it away) shows
 // team 1 on the left again. Each part is drawn on its own, so one that fails
 // leaves the others working.
@@ -10,6 +10,7 @@ import { usePictureKeeper } from '@/screens/use_picture_keeper';
 import { SettingData } from '@/models/setting_data';
 import { teamOnSide } from '@/rules/scoreboard_keys';
 import { ErrorBoundary } from '@/view/commons/error_boundary';
+import { NoticeArea } from '@/view/commons/notice_area';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { PlayerWidget } from '@/widgets/player_widget';
 import { MatchWinnerBanner } from '@/widgets/match_winner_banner';
@@ -58,19 +59,20 @@ export function ScoreboardPage() {
         <ErrorBoundary>
           {setting.isShowTeam && <PlayerWidget isCourtChanged={isCourtChanged} />}
         </ErrorBoundary>
+        <NoticeArea host="board" />
         <div className="scoreboard-page__body">
           <ErrorBoundary>
             <ScoreWidget isCourtChanged={isCourtChanged} onCourtChange={changeCourt}>
               <PictureTaps />
             </ScoreWidget>
           </ErrorBoundary>
-          <MatchWinnerBanner />
         </div>
       </div>
       <ErrorBoundary>
         <SetWidget teamIndex={teamOnSide(1, isCourtChanged)} />
       </ErrorBoundary>
       <ScoreAnnouncer />
+      <MatchWinnerBanner />
       <Suspense fallback={null}>
         <StorageNotice />
       </Suspense>

@@ -1,6 +1,9 @@
 // Sounds the end of every count-down, whichever page is in view (or pushed
 // above the pager): it lives as long as the home page and listens to the
-// model, which hears the end from the countdown itself. Draws nothing.
+// model, which hears the end from the countdown itself. Draws nothing. The
+// sound is got ready when a countdown starts, in the tap that starts it: the
+// end comes without a gesture, when a browser would not let a new sound
+// start.
 import { useEffect } from 'react';
 import { useRead } from '@/di/providers';
 import { soundTypeFile, soundTypeValues } from '@/data_models/sound_type';
@@ -12,6 +15,14 @@ export function TimerEndSound() {
   const timerData = useRead(TimerData);
   const settingData = useRead(SettingData);
   const player = useSoundPlayer();
+
+  useEffect(
+    () =>
+      timerData.addListener(() => {
+        if (timerData.timer.isCounting && settingData.setting.isTimerEndSoundOn) player.prepare();
+      }),
+    [timerData, settingData, player],
+  );
 
   useEffect(
     () =>

@@ -2,7 +2,9 @@
 // column only report taps here; the rules (match_flow) decide what they do
 // to the match and which dialog follows, and this shows it. The dialogs are
 // drawn outside the pager (ModalDialog), so no swipe reaches them. Undo takes
-// back the newest action of the match log, whatever it was.
+// back the newest action of the match log, whatever it was. A tap that
+// changed the score vibrates, where the device can and the Vibration switch
+// is on.
 import {
   createContext,
   lazy,
@@ -15,6 +17,7 @@ import {
 import { useRead } from '@/di/providers';
 import type { Team } from '@/data_models/team';
 import { RecordData } from '@/models/record_data';
+import { haptics } from '@/platform/haptics';
 import {
   askToEndSet,
   cancelEndSet,
@@ -24,6 +27,7 @@ import {
   tapPanel,
   type MatchDialog,
 } from '@/rules/match_flow';
+import { pointsOf } from '@/rules/points';
 import { undoLast } from '@/rules/undo';
 import { useMatchModels } from '@/widgets/use_match_models';
 
@@ -53,13 +57,23 @@ export function MatchFlowHost({ children }: { children: ReactNode }) {
     const show = (next: MatchDialog | null) => {
       if (next !== null) setDialog(next);
     };
+    // Felt only when the score moved: a minus at 0 or a tap on a finished
+    // match changes nothing, and a vibration would say it took.
+    const felt = (team: Team, tap: () => MatchDialog | null) => {
+      const before = pointsOf(models, team);
+      const next = tap();
+      if (pointsOf(models, team) !== before && models.settingData.setting.isVibrationOn) {
+        haptics.tap();
+      }
+      return next;
+    };
     return {
       tapPanel: (team) => {
-        const next = tapPanel(models, team);
+        const next = felt(team, () => tapPanel(models, team));
         show(next);
         return next !== null;
       },
-      tapMinus: (team) => show(tapMinus(models, team)),
+      tapMinus: (team) => show(felt(team, () => tapMinus(models, team))),
       askToEndSet: () => setDialog(askToEndSet(models)),
       askReset: () => setDialog({ kind: 'reset' }),
       undo: () => void undoLast(models),

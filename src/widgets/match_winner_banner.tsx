@@ -1,7 +1,7 @@
-// Once the match is over, one line over the score body says who won and by
-// how many sets, in the winner's colour, until whatever clears the match-over
-// flag (a reset) takes it away. It watches only the flag, the sets won and
-// the settings, so a tap that scores redraws nothing here.
+// Once the match is over, one line in the scoreboard's notices says who won
+// and by how many sets, in the winner's colour, until whatever clears the
+// match-over flag (a reset) takes it away. It watches only the flag, the sets
+// won and the settings, so a tap that scores redraws nothing here.
 import { useWatch } from '@/di/providers';
 import { colorChoiceColor } from '@/data_models/color_choice';
 import { useIsJapanese } from '@/localization/localizations_context';
@@ -10,6 +10,7 @@ import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { matchResult } from '@/rules/match_result';
 import { FitText } from '@/view/commons/fit_text';
+import { Notice } from '@/view/commons/notice_area';
 import '@/widgets/match_winner_banner.css';
 
 const setsWon = ({ team1Score, team2Score }: ScoreData) =>
@@ -38,14 +39,23 @@ export function MatchWinnerBanner() {
     }
   }
 
-  // The live region stays in place so that a screen reader hears the line appear.
+  // The live region stays in place (and out of sight) so that a screen reader
+  // hears the line appear; the line that is seen says the same, so it is
+  // hidden from them.
   return (
-    <div className="match-winner" role="status">
+    <>
+      <div className="match-winner__status" role="status">
+        {line?.text}
+      </div>
       {line && (
-        <div className="match-winner__band" style={{ color: line.color }}>
-          <FitText className="match-winner__text" text={line.text} max={120} min={12} />
-        </div>
+        <Notice slot="winner" on="board" grow>
+          <div className="match-winner" aria-hidden="true">
+            <div className="match-winner__band" style={{ color: line.color }}>
+              <FitText className="match-winner__text" text={line.text} max={120} min={12} />
+            </div>
+          </div>
+        </Notice>
       )}
-    </div>
+    </>
   );
 }

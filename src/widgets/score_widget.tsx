@@ -75,9 +75,11 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
     <div className="score-body" ref={root}>
       <TeamPointWidget ref={leftPanel} teamIndex={leftTeam} side={0} />
       <div className="score-body__middle">
-        <div className="score-body__set-slot">
-          <CurrentSetWidget />
+        <div className="score-body__set-row">
           <UndoSetButton />
+          <div className="score-body__set-slot">
+            <CurrentSetWidget />
+          </div>
         </div>
         <CourtButton onCourtChange={onCourtChange} onEndSet={flow.askToEndSet} />
         <div className="score-body__row">

@@ -1,6 +1,6 @@
 // One short line when saved results could not be read (and whether new ones
-// will be kept) or a result could not be kept on this device, at the
-// scoreboard's bottom edge until dismissed.
+// will be kept) or a result could not be kept on this device, in the
+// scoreboard's notices until dismissed.
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { RecordData, type StorageNotice as Notice } from '@/models/record_data';
@@ -27,7 +27,7 @@ export function StorageNotice() {
   const japanese = useIsJapanese();
   if (recordData.storageNotice === null) return null;
   return (
-    <AlertNotice edge="bottom" onDismiss={() => recordData.acknowledgeStorageNotice()}>
+    <AlertNotice slot="results" on="board" onDismiss={() => recordData.acknowledgeStorageNotice()}>
       {noticeText(recordData.storageNotice, japanese)}
     </AlertNotice>
   );

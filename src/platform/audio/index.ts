@@ -1,7 +1,7 @@
 // The app's sound player: Web Audio serves the browser and the phones' web views alike.
-// Its code is not part of the first-paint script: it loads when the first
-// player is made (after the first paint), and a sound asked for in the few
-// milliseconds before that plays as soon as it has loaded.
+// Nothing of it runs at start: its code loads at the first sound asked for (or
+// the first `prepare`), and what was asked for in the meantime follows as soon
+// as it has loaded.
 import type { SoundFile, SoundPlayer } from '@/platform/audio/types';
 
 export type { SoundFile, SoundPlayer } from '@/platform/audio/types';
@@ -9,22 +9,38 @@ export type { SoundFile, SoundPlayer } from '@/platform/audio/types';
 let webAudio: Promise<typeof import('@/platform/audio/web')> | null = null;
 
 export function createSoundPlayer(): SoundPlayer {
-  webAudio ??= import('@/platform/audio/web');
   let player: SoundPlayer | null = null;
+  let loading = false;
   let disposed = false;
-  const waiting: SoundFile[] = [];
-  webAudio
-    .then(({ createWebSoundPlayer }) => {
-      if (disposed) return;
-      player = createWebSoundPlayer();
-      for (const file of waiting.splice(0)) player.play(file);
-    })
-    .catch(() => undefined);
+  const waiting: (SoundFile | 'prepare')[] = [];
+  const load = () => {
+    if (loading) return;
+    loading = true;
+    webAudio ??= import('@/platform/audio/web');
+    webAudio
+      .then(({ createWebSoundPlayer }) => {
+        if (disposed) return;
+        player = createWebSoundPlayer();
+        for (const asked of waiting.splice(0)) {
+          if (asked === 'prepare') player.prepare();
+          else player.play(asked);
+        }
+      })
+      .catch(() => undefined);
+  };
+  const ask = (asked: SoundFile | 'prepare') => {
+    if (disposed) return;
+    waiting.push(asked);
+    load();
+  };
   return {
     play(file) {
-      if (disposed) return;
       if (player) player.play(file);
-      else waiting.push(file);
+      else ask(file);
+    },
+    prepare() {
+      if (player) player.prepare();
+      else ask('prepare');
     },
     dispose() {
       disposed = true;

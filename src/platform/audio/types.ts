@@ -5,6 +5,12 @@ export type SoundFile = 'buttonSound.mp3' | 'buzzerSE.mp3' | 'whistleSE.mp3';
 export interface SoundPlayer {
   /** Starts the sound at once; never throws, never waits. */
   play(file: SoundFile): void;
+  /**
+   * Gets ready for a sound that will be asked for later, outside a user
+   * gesture (a countdown's end): call it from a gesture, so that the browser
+   * lets the sound start then.
+   */
+  prepare(): void;
   /** Releases what this player holds; later plays do nothing. */
   dispose(): void;
 }

@@ -50,7 +50,7 @@ async function freshPlayerModule(): Promise<() => SoundPlayer> {
 /** The files whose sources were started, in order. */
 const played = () => (FakeContext.made[0]?.started ?? []).map((buffer) => buffer?.file);
 
-/** After the frame that a new player waits for before it warms up, and its loads. */
+/** After the frame that the context waits for, and the loads it starts. */
 const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 beforeEach(() => {
@@ -74,24 +74,30 @@ afterEach(() => {
 });
 
 describe('the shared context and buffers', () => {
-  test('are made once for all players, after the next frame, and each play starts its own source', async () => {
+  test('are made at the first sound asked for, after the next frame, once for all players', async () => {
     const create = await freshPlayerModule();
     const first = create();
     const second = create();
+    await settle();
+    // Nothing runs for a player that has not been asked for a sound.
     expect(FakeContext.made).toHaveLength(0);
+    expect(fetches).toEqual([]);
+    first.play('buttonSound.mp3');
+    expect(FakeContext.made).toHaveLength(0); // not in the tap's own frame
     await settle();
     expect(FakeContext.made).toHaveLength(1);
+    expect(played()).toEqual(['/assets/buttonSound.mp3']);
     expect(fetches.sort()).toEqual([
       '/assets/buttonSound.mp3',
       '/assets/buzzerSE.mp3',
       '/assets/whistleSE.mp3',
     ]);
-    first.play('buttonSound.mp3');
     second.play('buttonSound.mp3');
     second.play('whistleSE.mp3');
     const context = FakeContext.made[0]!;
     expect(context.decodes).toBe(3);
     expect(context.started).toHaveLength(3);
+    expect(FakeContext.made).toHaveLength(1);
     expect(window.__rallicoSoundLog).toEqual([
       'buttonSound.mp3',
       'buttonSound.mp3',
@@ -104,6 +110,8 @@ describe('the shared context and buffers', () => {
     fetchGate = new Promise((resolve) => (open = resolve));
     const create = await freshPlayerModule();
     const player = create();
+    player.prepare();
+    await settle();
     const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
     player.play('buttonSound.mp3');
     now.mockReturnValue(1200);
@@ -132,13 +140,14 @@ describe('the shared context and buffers', () => {
 });
 
 describe('a player', () => {
-  test('asked to play before its warm-up makes the context then and plays once decoded', async () => {
+  test('told to get ready, makes the context after the frame and decodes every sound, playing none', async () => {
     const create = await freshPlayerModule();
-    create().play('buzzerSE.mp3');
-    expect(FakeContext.made).toHaveLength(1);
+    create().prepare();
+    expect(FakeContext.made).toHaveLength(0);
     await settle();
-    expect(played()).toEqual(['/assets/buzzerSE.mp3']);
     expect(FakeContext.made).toHaveLength(1);
+    expect(FakeContext.made[0]!.decodes).toBe(3);
+    expect(played()).toEqual([]);
   });
 
   test('plays and logs nothing once disposed, also for a sound still loading', async () => {
@@ -155,15 +164,16 @@ describe('a player', () => {
     expect(window.__rallicoSoundLog).toEqual(['buttonSound.mp3']);
   });
 
-  test('the first gesture resumes the context, and iOS plays through the silent switch', async () => {
+  test('the context is resumed as it is made, and again by a later gesture; iOS plays through the silent switch', async () => {
     const session = { type: 'auto' };
     Object.defineProperty(navigator, 'audioSession', { value: session, configurable: true });
     const create = await freshPlayerModule();
-    create();
+    create().play('buttonSound.mp3');
     await settle();
     const context = FakeContext.made[0]!;
     expect(session.type).toBe('playback');
-    expect(context.state).toBe('suspended');
+    expect(context.state).toBe('running');
+    context.state = 'suspended'; // a call or another app took the audio
     window.dispatchEvent(new Event('touchend'));
     expect(context.state).toBe('running');
     Reflect.deleteProperty(navigator, 'audioSession');

@@ -88,46 +88,59 @@ function logRequest(file: SoundFile): void {
   if (Array.isArray(log)) log.push(file);
 }
 
-let warmUpPending = false;
+let contextPending: Promise<AudioContext | null> | null = null;
 
 /**
- * Makes the context and decodes every sound once the frame being drawn is on
- * screen: a new AudioContext can hold the page up for tens of milliseconds,
- * which the start-up's first paint should not wait for.
+ * The context, made once the frame being drawn is on screen: a new
+ * AudioContext can hold the page up for tens of milliseconds, which the tap
+ * that first asks for a sound should not paint behind. It is still that
+ * gesture's moment for the browser (its activation lasts seconds, and timers
+ * begun in a gesture carry it on iOS), so it is resumed at once, and every
+ * sound is decoded.
  */
-function warmUpAfterPaint(): void {
-  if (warmUpPending) return;
-  warmUpPending = true;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      warmUpPending = false;
-      const audio = sharedContext();
-      if (audio) for (const file of soundFiles) void load(audio, file);
-    }, 0),
+function contextAfterPaint(): Promise<AudioContext | null> {
+  if (context) return Promise.resolve(context);
+  contextPending ??= new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const audio = sharedContext();
+        if (audio) {
+          if (audio.state !== 'running') audio.resume().catch(() => {});
+          for (const file of soundFiles) void load(audio, file);
+        }
+        resolve(audio);
+      }, 0),
+    ),
   );
+  return contextPending;
 }
 
 export function createWebSoundPlayer(): SoundPlayer {
-  warmUpAfterPaint();
   let disposed = false;
   return {
     play(file) {
       if (disposed) return;
       logRequest(file);
-      // Made now should the warm-up not have run yet.
-      const audio = sharedContext();
-      if (!audio) return;
       const buffer = decoded.get(file);
-      if (buffer) {
-        start(audio, buffer);
+      if (context && buffer) {
+        start(context, buffer);
         return;
       }
       const requestedAt = performance.now();
-      void load(audio, file).then((ready) => {
-        if (ready && !disposed && performance.now() - requestedAt <= latePlayLimitMs) {
-          start(audio, ready);
-        }
+      const waitsForContext = context === null;
+      void contextAfterPaint().then((audio) => {
+        if (!audio) return;
+        // The wait for the context itself is not the sound's lateness.
+        const from = waitsForContext ? Math.max(requestedAt, performance.now()) : requestedAt;
+        void load(audio, file).then((ready) => {
+          if (ready && !disposed && performance.now() - from <= latePlayLimitMs) {
+            start(audio, ready);
+          }
+        });
       });
+    },
+    prepare() {
+      if (!disposed) void contextAfterPaint();
     },
     dispose() {
       disposed = true;

@@ -11,7 +11,6 @@ import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { dropPicture } from '@/platform/picture_store';
 import { openJournal, openJournalDatabase } from '@/platform/preferences/journal';
-import { markedTexts } from '@/platform/preferences/marked_texts';
 import { storageHealth } from '@/platform/preferences/storage_health';
 import { applyInOrder, typedStore, type TextStore } from '@/platform/preferences/text_store';
 import type { PreferenceStore } from '@/platform/preferences/types';
@@ -82,7 +81,10 @@ let opened: Promise<PreferenceStore> | null = null;
 export function journaledPreferences(): Promise<PreferenceStore> {
   opened ??= (async () => {
     // Phones write key by key: an action of several keys goes under a marker.
-    if (native) return typedStore(await markedTexts(pluginTexts(plugin)));
+    if (native) {
+      const { markedTexts } = await import('@/platform/preferences/marked_texts');
+      return typedStore(await markedTexts(pluginTexts(plugin)));
+    }
     const storage = usableLocalStorage();
     if (storage === null) {
       storageHealth.reportBlocked();

@@ -28,7 +28,7 @@ import {
   type JournalEntry,
 } from '@/platform/preferences/journal_database';
 import { isJournalEntry, replayJournal, type Keep } from '@/platform/preferences/journal_replay';
-import { actionMarkerKey } from '@/platform/preferences/marked_texts';
+import { actionMarkerKey } from '@/platform/preferences/action_marker';
 import { storageHealth } from '@/platform/preferences/storage_health';
 import type { TextStore } from '@/platform/preferences/text_store';
 import type { PreferenceChanges } from '@/platform/preferences/types';

@@ -7,8 +7,7 @@
 import type { TextStore } from '@/platform/preferences/text_store';
 import type { PreferenceChanges } from '@/platform/preferences/types';
 
-/** The marker's key: no preference of the app's own. */
-export const actionMarkerKey = 'rallico.preferencesAction';
+import { actionMarkerKey } from '@/platform/preferences/action_marker';
 
 type Before = [string, string | null][];
 

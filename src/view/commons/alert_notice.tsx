@@ -1,25 +1,31 @@
-// A one-line alert with a Dismiss button, for a store that refuses to keep
-// what the user did. It stays until dismissed and sits at an edge, away from
-// the point panels' middle, so it never takes their taps.
+// A short alert about something the device refuses to keep, in the notices
+// area: with a Dismiss button (such alerts take turns), or lasting while its
+// cause does.
 import type { ReactNode } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
+import { Notice, type NoticeProps } from '@/view/commons/notice_area';
 import '@/view/commons/alert_notice.css';
 
 type Props = {
   children: ReactNode;
-  /** "top" floats over the whole app; "bottom" sits inside its positioned parent. */
-  edge: 'top' | 'bottom';
-  onDismiss: () => void;
+  slot: NoticeProps['slot'];
+  on?: NoticeProps['on'];
+  /** Without it the alert lasts: nothing the user does makes its cause go away. */
+  onDismiss?: () => void;
 };
 
-export function AlertNotice({ children, edge, onDismiss }: Props) {
+export function AlertNotice({ children, slot, on, onDismiss }: Props) {
   const japanese = useIsJapanese();
   return (
-    <div className={`alert-notice alert-notice--${edge}`} role="alert">
-      <span>{children}</span>
-      <button type="button" className="alert-notice__close" onClick={onDismiss}>
-        {japanese ? '閉じる' : 'Dismiss'}
-      </button>
-    </div>
+    <Notice slot={slot} on={on} takesTurns={onDismiss !== undefined}>
+      <div className="alert-notice" role="alert">
+        <span className="alert-notice__text">{children}</span>
+        {onDismiss && (
+          <button type="button" className="alert-notice__close" onClick={onDismiss}>
+            {japanese ? '閉じる' : 'Dismiss'}
+          </button>
+        )}
+      </div>
+    </Notice>
   );
 }

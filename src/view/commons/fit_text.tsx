@@ -18,7 +18,7 @@ interface Common {
 export interface FitTextProps extends Common {
   /** Size when the text fits at it, in CSS pixels. */
   max: number;
-  /** Never smaller than this, in CSS pixels (the text is clipped below it). */
+  /** Never smaller than this, in CSS pixels: a text too long even at it is cut. */
   min?: number;
   /**
    * The sizes to choose from, largest first: the largest that fits is taken.
@@ -61,8 +61,8 @@ export function FitText({ text, max, min = 1, steps, className, style }: FitText
       lastWidth = width;
       lastHeight = height;
       inner.style.fontSize = `${reference}px`;
-      const natural = inner.getBoundingClientRect();
-      const size = chooseSize(
+      const natural = textSize(inner);
+      let size = chooseSize(
         natural.width > 0 ? (reference * width) / natural.width : max,
         natural.height > 0 ? (reference * height) / natural.height : max,
         max,
@@ -70,6 +70,13 @@ export function FitText({ text, max, min = 1, steps, className, style }: FitText
         steps,
       );
       inner.style.fontSize = `${size}px`;
+      // Glyph widths do not scale exactly with the size (hinting, rounding):
+      // a size that still overflows by a fraction is taken down once more.
+      const drawn = textSize(inner).width;
+      if (drawn > width && size > min && !steps) {
+        size = Math.max(min, Math.floor(((size * width) / drawn) * 100) / 100);
+        inner.style.fontSize = `${size}px`;
+      }
     };
     fit();
     const observer = new ResizeObserver(fit);
@@ -98,6 +105,21 @@ export function FitText({ text, max, min = 1, steps, className, style }: FitText
 const reference = 100;
 
 const px = (length: string) => Number.parseFloat(length) || 0;
+
+/**
+ * The text's own extent. Its width is read from a range over the text, which
+ * no `max-width` or `overflow` of the line can cut (the line's own box would
+ * report the clamped width, and every text would seem to fit); its height is
+ * the line's, whose line-height the caller chose.
+ */
+function textSize(line: HTMLElement): { width: number; height: number } {
+  const range = document.createRange();
+  range.selectNodeContents(line);
+  return {
+    width: range.getBoundingClientRect().width,
+    height: line.getBoundingClientRect().height,
+  };
+}
 
 /** The largest size allowed by max and the steps that fits the box. */
 export function chooseSize(

@@ -35,6 +35,13 @@ export const pageGlyphs = {
       <path d="M13 2L5 14h6l-1 8 8-12h-6z" fill="currentColor" />
     </Line>
   ),
+  /** A phone between short strokes: it shakes. */
+  vibration: (
+    <Line>
+      <rect x="8" y="3" width="8" height="18" rx="1.5" />
+      <path d="M4.5 8.5v7M1.5 10.5v3M19.5 8.5v7M22.5 10.5v3" />
+    </Line>
+  ),
   /** A circle with a diagonal bar. */
   prohibition: (
     <Line>

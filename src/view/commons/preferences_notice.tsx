@@ -1,6 +1,6 @@
 // Says once that the device refuses to keep the match (the browser's storage
-// is full or locked down). The match goes on in memory; the notice lies at the
-// top edge until dismissed.
+// is full or locked down). The match goes on in memory; the notice stays until
+// dismissed.
 import { useSyncExternalStore } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { storageHealth } from '@/platform/preferences';
@@ -14,7 +14,7 @@ export function PreferencesNotice() {
   const japanese = useIsJapanese();
   if (!failed) return null;
   return (
-    <AlertNotice edge="top" onDismiss={() => storageHealth.acknowledge()}>
+    <AlertNotice slot="preferences" onDismiss={() => storageHealth.acknowledge()}>
       {japanese
         ? 'この端末にスコアを保存できません。'
         : "Scores can't be saved on this device right now."}

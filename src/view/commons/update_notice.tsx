@@ -1,12 +1,13 @@
 // Offers the new version once it has been downloaded: "Restart to update"
 // starts the app again on it, with the match and the settings restored from
-// the store. It never restarts on its own, lies at the top edge away from the
-// point panels' middle, and can be put away until the next start.
+// the store. It never restarts on its own, stands in the notices area, and can
+// be put away until the next start.
 import { useState, useSyncExternalStore } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { appUpdate } from '@/platform/app_update';
 import { Icon } from '@/view/commons/icon';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
+import { Notice } from '@/view/commons/notice_area';
 import '@/view/commons/update_notice.css';
 
 const updateReady = () => appUpdate.updateReady;
@@ -22,23 +23,25 @@ export function UpdateNotice() {
     void appUpdate.restart();
   };
   return (
-    <div className="update-notice" role="status">
-      <button
-        type="button"
-        className="update-notice__restart"
-        disabled={restarting}
-        onClick={restart}
-      >
-        {japanese ? '再起動して更新' : 'Restart to update'}
-      </button>
-      <button
-        type="button"
-        className="update-notice__close"
-        aria-label={japanese ? '閉じる' : 'Dismiss'}
-        onClick={() => setDismissed(true)}
-      >
-        <Icon glyph={boardGlyphs.close} size={20} />
-      </button>
-    </div>
+    <Notice slot="update">
+      <div className="update-notice" role="status">
+        <button
+          type="button"
+          className="update-notice__restart"
+          disabled={restarting}
+          onClick={restart}
+        >
+          {japanese ? '再起動して更新' : 'Restart to update'}
+        </button>
+        <button
+          type="button"
+          className="update-notice__close"
+          aria-label={japanese ? '閉じる' : 'Dismiss'}
+          onClick={() => setDismissed(true)}
+        >
+          <Icon glyph={boardGlyphs.close} size={20} />
+        </button>
+      </div>
+    </Notice>
   );
 }

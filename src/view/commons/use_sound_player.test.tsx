@@ -21,9 +21,9 @@ test('one stable player while mounted (also under StrictMode), silent after unmo
   const view = render(<Part n={1} />, { wrapper: StrictMode });
   view.rerender(<Part n={2} />);
   expect(new Set(seen).size).toBe(1);
-  // The Web Audio code loads when the first player is made.
-  await vi.dynamicImportSettled();
+  // The Web Audio code loads when the first sound is asked for.
   seen[0]!.play('buttonSound.mp3');
+  await vi.dynamicImportSettled();
   view.unmount();
   seen[0]!.play('buzzerSE.mp3');
   expect(window.__rallicoSoundLog).toEqual(['buttonSound.mp3']);

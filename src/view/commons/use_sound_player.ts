@@ -8,6 +8,7 @@ export function useSoundPlayer(): SoundPlayer {
   const current = useRef<SoundPlayer | null>(null);
   const [player] = useState<SoundPlayer>(() => ({
     play: (file) => current.current?.play(file),
+    prepare: () => current.current?.prepare(),
     dispose: () => {
       current.current?.dispose();
       current.current = null;

@@ -2,6 +2,7 @@
 export const badgeColor = {
   sound: '#0a64d6',
   sleep: '#e0a000',
+  vibration: '#5e35b1',
   gameType: '#1565c0',
   forceFinishing: '#c62828',
   teamName: '#2e7d32',

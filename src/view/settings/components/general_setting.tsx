@@ -1,4 +1,4 @@
-// General: the button sound and keeping the screen awake.
+// General: the button sound, the vibration of a scoring tap and keeping the screen awake.
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
@@ -28,6 +28,16 @@ export function GeneralSetting() {
         label={japanese ? '効果音' : 'Sound effect'}
         checked={setting.isSoundOn}
         onChange={(on) => void settingData.updateSwitch('isSoundOn', on)}
+      />
+      <SwitchRow
+        badge={
+          <SettingBadge background={badgeColor.vibration}>
+            <Icon glyph={pageGlyphs.vibration} className="settings-icon" size={24} />
+          </SettingBadge>
+        }
+        label={japanese ? 'バイブレーション' : 'Vibration'}
+        checked={setting.isVibrationOn}
+        onChange={(on) => void settingData.updateSwitch('isVibrationOn', on)}
       />
       <SwitchRow
         badge={

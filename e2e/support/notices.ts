@@ -1,0 +1,208 @@
+// Each notice of the scoreboard brought about as a user meets it (the winner,
+// a refused preference write, a results file that
+// cannot be opened), or through the browser's side of it where that is all a
+// test can reach (a new version waiting, a browser that keeps nothing), and
+// the measures that tell whether a notice covers anything.
+import { expect } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { texts, type Board } from './scoreboard.ts';
+
+export type NoticeKind = 'winner' | 'update' | 'preferences' | 'results' | 'blocked';
+
+export const noticeKinds: readonly NoticeKind[] = [
+  'winner',
+  'update',
+  'preferences',
+  'results',
+  'blocked',
+];
+
+/** Set 3 at 24–10 with two sets won: one tap and OK end the match. */
+const onePointFromMatch = {
+  doesForceFinishing: 'true',
+  team1Set1Score: '25',
+  team2Set1Score: '19',
+  team1Set2Score: '25',
+  team2Set2Score: '21',
+  team1ScorePoint: '2',
+  setNumber: '3',
+  team1Point: '24',
+  team2Point: '10',
+};
+
+/** What to store before the first load for the given notices. */
+export function storedFor(kinds: readonly NoticeKind[]): Record<string, string> {
+  // With a refused write to show as well, the match is ended by a tap: it writes.
+  if (kinds.includes('winner') && kinds.includes('preferences')) return onePointFromMatch;
+  if (kinds.includes('winner')) {
+    return {
+      ...onePointFromMatch,
+      team1Set3Score: '25',
+      team2Set3Score: '10',
+      team1ScorePoint: '3',
+      team1Point: '0',
+      team2Point: '0',
+      setNumber: '4',
+      isDoneGame: 'true',
+    };
+  }
+  return {};
+}
+
+/** Prepares the browser's side of the notices that need one; call before the first load. */
+export async function prepareNotices(
+  context: BrowserContext,
+  kinds: readonly NoticeKind[],
+): Promise<void> {
+  if (kinds.includes('blocked')) {
+    // A browser that refuses site data: the first touch of IndexedDB throws.
+    await context.addInitScript(() => {
+      Object.defineProperty(window, 'indexedDB', {
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    });
+  }
+  if (kinds.includes('preferences')) {
+    // A full store: every preference write is refused from now on.
+    await context.addInitScript(() => {
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the store as `this`
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (key.startsWith('CapacitorStorage.') && sessionStorage.getItem('seeded') !== null) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      };
+    });
+  }
+  if (kinds.includes('results')) {
+    // The results database's worker cannot start: the saved results cannot be read.
+    await context.addInitScript(() => {
+      const Native = window.Worker;
+      window.Worker = class extends Native {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          if (/\/worker-[^/]*\.js$/.test(String(url))) throw new Error('no database worker');
+          super(url, options);
+        }
+      };
+    });
+  }
+  if (kinds.includes('update')) {
+    // An installed version controls the page and a new one waits.
+    await context.addInitScript(() => {
+      const worker = (scriptURL: string) =>
+        Object.assign(new EventTarget(), { scriptURL, state: 'installed', postMessage() {} });
+      const registration = Object.assign(new EventTarget(), {
+        installing: null,
+        active: worker(new URL('/sw.js', location.href).href),
+        waiting: worker(new URL('/sw.js', location.href).href),
+        scope: new URL('/', location.href).href,
+        update: () => Promise.resolve(),
+      });
+      const container = Object.assign(new EventTarget(), {
+        controller: worker(new URL('/sw.js', location.href).href),
+        ready: Promise.resolve(registration),
+        register: () => Promise.resolve(registration),
+        getRegistration: () => Promise.resolve(registration),
+      });
+      Object.defineProperty(navigator, 'serviceWorker', { value: container });
+    });
+  }
+}
+
+/** The board loaded again with the browser's side of the notices prepared. */
+export async function withNotices(board: Board, kinds: readonly NoticeKind[]): Promise<Board> {
+  await prepareNotices(board.context, kinds);
+  await board.page.reload();
+  await board.panel('left').waitFor();
+  return board;
+}
+
+/** The visible text of each notice, to wait for. */
+export function noticeText(kind: NoticeKind, language: 'en' | 'ja'): string {
+  const ja = language === 'ja';
+  switch (kind) {
+    case 'winner':
+      return ja ? 'Team1の勝ち 3–0' : 'Team1 wins 3–0';
+    case 'update':
+      return ja ? '再起動して更新' : 'Restart to update';
+    case 'preferences':
+      return ja
+        ? 'この端末にスコアを保存できません。'
+        : "Scores can't be saved on this device right now.";
+    case 'results':
+      return ja ? '保存された試合結果を読み込めませんでした。' : 'Saved results could not be read.';
+    case 'blocked':
+      return ja
+        ? 'このブラウザでは保存できません。ページを閉じるとスコアは失われます。'
+        : 'This browser does not let Rallico save. The score will be lost when the page closes.';
+  }
+}
+
+/** Brings about what the notices need on the opened board (a tap), and waits for them. */
+export async function raiseNotices(board: Board, kinds: readonly NoticeKind[]): Promise<void> {
+  if (kinds.includes('preferences')) await board.press(board.panel('left'));
+  if (kinds.includes('winner') && kinds.includes('preferences')) {
+    await board.press(board.dialogButton(texts(board.language).ok));
+  }
+  for (const kind of kinds) {
+    await expect
+      .poll(() => board.page.locator('.notice-area--board').innerText(), { timeout: 15_000 })
+      .toContain(noticeText(kind, board.language));
+  }
+}
+
+export interface Covering {
+  /** Controls of the board whose centre a touch does not reach. */
+  missedControls: string[];
+  /** Notices lying over a digit, a name, a control or another notice. */
+  overlaps: string[];
+  /** Notices not wholly on the screen. */
+  offScreen: string[];
+}
+
+/** What the notices cover on the scoreboard as it stands. */
+export function covering(page: Page): Promise<Covering> {
+  return page.evaluate(() => {
+    const board = document.querySelector('.scoreboard-page')!;
+    const notices = [...document.querySelectorAll('.notice-area__item')];
+    const name = (element: Element) =>
+      element.getAttribute('aria-label') ??
+      element.getAttribute('data-slot') ??
+      (element.textContent?.trim() || element.className);
+    const controls = [...board.querySelectorAll('button')];
+    const missedControls = controls.flatMap((control) => {
+      const box = control.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && control.contains(hit) ? [] : [name(control)];
+    });
+    const covered = [
+      ...board.querySelectorAll('.team-point__card, .fit-digits, .current-set, .team-names__card'),
+      ...controls.filter((control) => control.closest('.notice-area') === null),
+    ];
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+    const overlaps: string[] = [];
+    for (const [index, notice] of notices.entries()) {
+      const box = notice.getBoundingClientRect();
+      for (const part of covered) {
+        if (overlap(box, part.getBoundingClientRect()))
+          overlaps.push(`${name(notice)} over ${name(part)}`);
+      }
+      for (const other of notices.slice(index + 1)) {
+        if (overlap(box, other.getBoundingClientRect()))
+          overlaps.push(`${name(notice)} over ${name(other)}`);
+      }
+    }
+    const offScreen = notices
+      .filter((notice) => {
+        const box = notice.getBoundingClientRect();
+        return box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight;
+      })
+      .map(name);
+    return { missedControls, overlaps, offScreen };
+  });
+}

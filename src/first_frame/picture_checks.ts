@@ -12,6 +12,8 @@ const keyword = /^[a-z-]+$/;
 const paint = /^(none|currentColor|#[0-9a-fA-F]{3,8})$/;
 const attributeValues: Record<string, RegExp> = {
   class: /^[A-Za-z0-9_ -]*$/,
+  // A disabled control is drawn dimmed; the picture is inert either way.
+  disabled: /^$/,
   viewBox: numbers,
   d: /^[MmLlHhVvCcSsQqTtAaZz\d\s.,e-]*$/,
   points: numbers,

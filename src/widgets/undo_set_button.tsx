@@ -7,7 +7,7 @@
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { MatchLog } from '@/models/match_log';
-import { FitText } from '@/view/commons/fit_text';
+import { FitLabel } from '@/view/commons/fit_text';
 import { useMatchFlow } from '@/widgets/match_flow_host';
 
 export function UndoSetButton() {
@@ -22,12 +22,10 @@ export function UndoSetButton() {
       disabled={log.last === undefined}
       onClick={flow.undo}
     >
-      {/* Fitted once, when the board is drawn: the face never changes in a tap. */}
-      <FitText
-        className="score-body__tool-text"
+      {/* Sized by the style sheet (score_widget.css): nothing is measured. */}
+      <FitLabel
+        className={japanese ? 'score-body__tool-text score-body__undo-ja' : 'score-body__tool-text'}
         text={japanese ? '元に戻す' : 'Undo'}
-        max={18}
-        min={9}
       />
     </button>
   );

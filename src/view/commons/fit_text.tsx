@@ -4,6 +4,9 @@
 // - `digits`: the box is a CSS size container and the font size is pure CSS
 //   (cqw/cqh) from the digit face's fixed advance, so a changing number never
 //   triggers a measurement. Only the number of characters feeds the style.
+// - `FitLabel`: a short fixed label whose width in em is known beforehand;
+//   the size is pure CSS too, so it is the same wherever the style sheet
+//   applies, with no script measuring (the build's opening board).
 // - otherwise the text is measured once when it or the box's size changes
 //   (a ResizeObserver), never on a redraw that keeps both.
 import { useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
@@ -39,6 +42,22 @@ export interface FitDigitsProps extends Omit<Common, 'text'> {
   chars?: number;
   /** Text drawn dimly beneath, like the unlit segments of a display. */
   underlay?: string;
+}
+
+/**
+ * A short label on one line, sized by its box alone (`fit-label` in
+ * fit_text.css). The caller's class gives, in its style sheet, the label's
+ * width in em (`--label-em`, enough for the widest face it may be drawn in:
+ * the UI face differs between devices) and its sizes (`--label-min`,
+ * `--label-max`). Kept out of the inline style, which a kept picture of the
+ * board holds only font sizes and colours in.
+ */
+export function FitLabel({ text, className, style }: Common) {
+  return (
+    <span className={className ? `fit-label ${className}` : 'fit-label'} style={style}>
+      <span className="fit-label__line">{text}</span>
+    </span>
+  );
 }
 
 /** A one-line text in the box, at the largest allowed size that fits. */

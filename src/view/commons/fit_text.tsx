@@ -23,11 +23,6 @@ export interface FitTextProps extends Common {
   max: number;
   /** Never smaller than this, in CSS pixels: a text too long even at it is cut. */
   min?: number;
-  /**
-   * The sizes to choose from, largest first: the largest that fits is taken.
-   * Without them any size between min and max is used.
-   */
-  steps?: readonly number[];
 }
 
 export interface FitDigitsProps extends Omit<Common, 'text'> {
@@ -61,7 +56,7 @@ export function FitLabel({ text, className, style }: Common) {
 }
 
 /** A one-line text in the box, at the largest allowed size that fits. */
-export function FitText({ text, max, min = 1, steps, className, style }: FitTextProps) {
+export function FitText({ text, max, min = 1, className, style }: FitTextProps) {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
 
@@ -86,13 +81,12 @@ export function FitText({ text, max, min = 1, steps, className, style }: FitText
         natural.height > 0 ? (reference * height) / natural.height : max,
         max,
         min,
-        steps,
       );
       inner.style.fontSize = `${size}px`;
       // Glyph widths do not scale exactly with the size (hinting, rounding):
       // a size that still overflows by a fraction is taken down once more.
       const drawn = textSize(inner).width;
-      if (drawn > width && size > min && !steps) {
+      if (drawn > width && size > min) {
         size = Math.max(min, Math.floor(((size * width) / drawn) * 100) / 100);
         inner.style.fontSize = `${size}px`;
       }
@@ -110,7 +104,7 @@ export function FitText({ text, max, min = 1, steps, className, style }: FitText
       observer.disconnect();
       document.fonts.removeEventListener('loadingdone', refit);
     };
-  }, [text, max, min, steps]);
+  }, [text, max, min]);
 
   return (
     <span ref={boxRef} className={className ? `fit-text ${className}` : 'fit-text'} style={style}>
@@ -140,19 +134,14 @@ function textSize(line: HTMLElement): { width: number; height: number } {
   };
 }
 
-/** The largest size allowed by max and the steps that fits the box. */
+/** The largest size allowed by max that fits the box, never below min. */
 export function chooseSize(
   fitsWidth: number,
   fitsHeight: number,
   max: number,
   min: number,
-  steps?: readonly number[],
 ): number {
   const limit = Math.min(fitsWidth, fitsHeight, max);
-  if (steps && steps.length > 0) {
-    const fitting = steps.find((step) => step <= limit && step <= max);
-    return fitting ?? Math.max(min, Math.min(limit, ...steps));
-  }
   return Math.max(min, Math.floor(limit * 100) / 100);
 }
 

@@ -6,7 +6,7 @@
 // error: the app then starts as it would without one.
 import openingBoards from 'virtual:opening-boards';
 import { drawPicture } from '@/first_frame/draw_picture';
-import { openingBoardFor, preferredLanguages } from '@/first_frame/opening_board';
+import { fitOpeningLines, openingBoardFor, preferredLanguages } from '@/first_frame/opening_board';
 import { parsePicture, type Picture } from '@/first_frame/picture';
 import { recordTaps } from '@/first_frame/picture_taps';
 import { mainSheet, rulesFromKept, sheetRules } from '@/first_frame/picture_style';
@@ -53,6 +53,7 @@ function paint(): void {
   if (rules === '') return;
   const { host, drawn } = drawPicture(document, picture, rules);
   root.before(host);
+  if (kept === undefined) fitOpeningLines(drawn);
   recordTaps(window, host, drawn, picture.m);
   // The start-up benchmark reads these: what the first frame shows.
   performance.mark(kept === undefined ? 'first-frame-opening' : 'first-frame-picture');

@@ -7,7 +7,7 @@ import { timerPresetName, timerPresetValues } from '@/data_models/timer_preset';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { TimerData } from '@/models/timer_data';
-import { TimerDigits } from '@/screens/timer_display';
+import { TimerDigits } from '@/view/commons/timer_digits';
 import { Icon } from '@/view/commons/icon';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { pageGlyphs } from '@/view/commons/page_glyphs';

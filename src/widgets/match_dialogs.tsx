@@ -1,31 +1,49 @@
-// The scoreboard's three dialogs, as the match flow host asks for them. They
-// are their own chunk: with the modal dialog they load right after the first
+// The scoreboard's dialogs, as the match flow host asks for them. They are
+// their own chunk: with the modal dialog they load right after the first
 // paint, long before a set can end, instead of inside the first-paint script.
-import type { MatchDialog } from '@/rules/match_flow';
+import type { Team } from '@/data_models/team';
 import { EndSetDialog } from '@/widgets/end_set_dialog';
+import type { BoardDialog, RunningTimeOut } from '@/widgets/match_flow_host';
 import { MatchOverAlert } from '@/widgets/match_over_alert';
 import { ResetGameDialog } from '@/widgets/reset_game_dialog';
+import { TimeOutCountdown } from '@/widgets/time_out_countdown';
+import { TimeOutDialog } from '@/widgets/time_out_dialog';
 
 export interface MatchDialogsProps {
-  dialog: MatchDialog | null;
+  dialog: BoardDialog | null;
+  isCourtChanged: boolean;
+  timeOut: RunningTimeOut | null;
   onClose: () => void;
   onEndSetOk: () => void;
   onEndSetCancel: () => void;
   onReset: () => void;
+  onTimeOut: (team: Team) => void;
+  onTimeOutClose: () => void;
 }
 
 export function MatchDialogs({
   dialog,
+  isCourtChanged,
+  timeOut,
   onClose,
   onEndSetOk,
   onEndSetCancel,
   onReset,
+  onTimeOut,
+  onTimeOutClose,
 }: MatchDialogsProps) {
   return (
     <>
       <MatchOverAlert open={dialog?.kind === 'matchOver'} onClose={onClose} />
       <EndSetDialog open={dialog?.kind === 'endSet'} onOk={onEndSetOk} onCancel={onEndSetCancel} />
       <ResetGameDialog open={dialog?.kind === 'reset'} onReset={onReset} onCancel={onClose} />
+      <TimeOutDialog
+        open={dialog?.kind === 'timeOut'}
+        isCourtChanged={isCourtChanged}
+        onChoose={onTimeOut}
+        onCancel={onClose}
+      />
+      {timeOut !== null && <TimeOutCountdown timeOut={timeOut} onClose={onTimeOutClose} />}
     </>
   );
 }

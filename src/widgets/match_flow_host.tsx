@@ -5,18 +5,27 @@
 // back the newest action of the match log, whatever it was. A tap that
 // changed the score vibrates, where the device can and the Vibration switch
 // is on.
+//
+// A time-out asks which team takes it, then counts its 30 seconds over the
+// board on a countdown of its own (the timer page's is left alone); the
+// count is gone by a tap or by itself at zero, with the timer's end sound.
 import {
   createContext,
   lazy,
   Suspense,
   useContext,
+  useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { useRead } from '@/di/providers';
+import { soundTypeFile, soundTypeValues } from '@/data_models/sound_type';
+import { TimerPreset, timerPresetMs } from '@/data_models/timer_preset';
 import type { Team } from '@/data_models/team';
 import { RecordData } from '@/models/record_data';
+import { createCountdown, type Countdown } from '@/platform/countdown';
 import { haptics } from '@/platform/haptics';
 import {
   askToEndSet,
@@ -28,7 +37,9 @@ import {
   type MatchDialog,
 } from '@/rules/match_flow';
 import { pointsOf } from '@/rules/points';
+import { takeTimeOut } from '@/rules/time_outs';
 import { undoLast } from '@/rules/undo';
+import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { useMatchModels } from '@/widgets/use_match_models';
 
 // Loads as the host is first drawn, without holding up that frame.
@@ -44,14 +55,32 @@ export interface MatchFlow {
   askReset: () => void;
   /** Takes back the newest action of the match log. */
   undo: () => void;
+  /** Asks which team takes a time-out. */
+  askTimeOut: () => void;
+}
+
+/** What the host shows: a dialog of the match flow, or one of its own. */
+export type BoardDialog = MatchDialog | { readonly kind: 'timeOut' };
+
+/** A time-out being counted over the board. */
+export interface RunningTimeOut {
+  readonly team: Team;
+  readonly countdown: Countdown;
 }
 
 const MatchFlowContext = createContext<MatchFlow | null>(null);
 
-export function MatchFlowHost({ children }: { children: ReactNode }) {
+export function MatchFlowHost({
+  isCourtChanged,
+  children,
+}: {
+  isCourtChanged: boolean;
+  children: ReactNode;
+}) {
   const models = useMatchModels();
   const recordData = useRead(RecordData);
-  const [dialog, setDialog] = useState<MatchDialog | null>(null);
+  const [dialog, setDialog] = useState<BoardDialog | null>(null);
+  const timeOut = useTimeOutCount();
 
   const flow = useMemo<MatchFlow>(() => {
     const show = (next: MatchDialog | null) => {
@@ -77,6 +106,7 @@ export function MatchFlowHost({ children }: { children: ReactNode }) {
       askToEndSet: () => setDialog(askToEndSet(models)),
       askReset: () => setDialog({ kind: 'reset' }),
       undo: () => void undoLast(models),
+      askTimeOut: () => setDialog({ kind: 'timeOut' }),
     };
   }, [models]);
 
@@ -87,7 +117,14 @@ export function MatchFlowHost({ children }: { children: ReactNode }) {
       <Suspense fallback={null}>
         <MatchDialogs
           dialog={dialog}
+          isCourtChanged={isCourtChanged}
+          timeOut={timeOut.running}
           onClose={close}
+          onTimeOut={(team) => {
+            if (takeTimeOut(models, team)) timeOut.start(team);
+            close();
+          }}
+          onTimeOutClose={timeOut.stop}
           onEndSetOk={() => {
             if (dialog?.kind === 'endSet') confirmEndSet(models, dialog);
             close();
@@ -105,6 +142,48 @@ export function MatchFlowHost({ children }: { children: ReactNode }) {
       </Suspense>
     </MatchFlowContext>
   );
+}
+
+/**
+ * The time-out's own countdown: made when a time-out starts, disposed when
+ * it is closed, ends, or the board goes. The end sound follows the timer
+ * settings as they are at the end, like the timer page's.
+ */
+function useTimeOutCount() {
+  const settingData = useMatchModels().settingData;
+  const player = useSoundPlayer();
+  const [running, setRunning] = useState<RunningTimeOut | null>(null);
+  const current = useRef<RunningTimeOut | null>(null);
+
+  const [control] = useState(() => {
+    const stop = () => {
+      current.current?.countdown.dispose();
+      current.current = null;
+      setRunning(null);
+    };
+    // Called in the tap that chose the team: the end comes without a
+    // gesture, when a browser would not let a new sound start.
+    const start = (team: Team) => {
+      stop();
+      if (settingData.setting.isTimerEndSoundOn) player.prepare();
+      const countdown = createCountdown(timerPresetMs(TimerPreset.TimeOut));
+      const next = { team, countdown };
+      countdown.onEnd(() => {
+        if (current.current !== next) return;
+        const { isTimerEndSoundOn, soundType } = settingData.setting;
+        if (isTimerEndSoundOn && soundTypeValues.some((value) => value === soundType)) {
+          player.play(soundTypeFile(soundType));
+        }
+        stop();
+      });
+      current.current = next;
+      setRunning(next);
+      countdown.start();
+    };
+    return { start, stop };
+  });
+  useEffect(() => () => current.current?.countdown.dispose(), []);
+  return { running, ...control };
 }
 
 export function useMatchFlow(): MatchFlow {

@@ -1,5 +1,5 @@
-// The team name header: both names over their teams' sides; a tap on one
-// renames that team.
+// The team name header: both names over their teams' sides, each with its
+// time-outs of this set; a tap on a name renames that team.
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { Team } from '@/data_models/team';
 import { useWatch } from '@/di/providers';
@@ -7,6 +7,7 @@ import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { teamOnSide } from '@/rules/scoreboard_keys';
 import { FitText } from '@/view/commons/fit_text';
+import { TimeOutDots } from '@/widgets/time_out_dots';
 import '@/widgets/player_widget.css';
 
 // The rename dialog is not needed for the first paint; it loads right after.
@@ -14,6 +15,8 @@ const loadRenameDialog = () => import('@/view/commons/change_name_dialog');
 const ChangeTitleDialog = lazy(() =>
   loadRenameDialog().then((module) => ({ default: module.ChangeTitleDialog })),
 );
+
+const sideName = ['left', 'right'] as const;
 
 export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
   const settingData = useWatch(SettingData);
@@ -27,17 +30,22 @@ export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
       {([0, 1] as const).map((side) => {
         const team = teamOnSide(side, isCourtChanged);
         const name = names[team] ?? '';
+        // The card with its time-out dots, on the card's inner side (by the
+        // side's class, so the first-frame picture can trade the two sides'
+        // contents whole).
         return (
-          <button
-            key={side}
-            type="button"
-            className="team-names__card"
-            data-team={team}
-            aria-label={japanese ? `${name}（名前を変更）` : `${name} (rename)`}
-            onClick={() => setRenaming(team)}
-          >
-            <FitText className="team-names__text" text={name} max={60} min={12} />
-          </button>
+          <div key={side} className={`team-names__side team-names__side--${sideName[side]}`}>
+            <button
+              type="button"
+              className="team-names__card"
+              data-team={team}
+              aria-label={japanese ? `${name}（名前を変更）` : `${name} (rename)`}
+              onClick={() => setRenaming(team)}
+            >
+              <FitText className="team-names__text" text={name} max={60} min={12} />
+            </button>
+            <TimeOutDots team={team} />
+          </div>
         );
       })}
       {renaming !== null && (

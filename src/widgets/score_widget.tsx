@@ -1,7 +1,7 @@
 // The score body: both point panels and, between them, the middle column with
-// the current set, the court change or "End this set", reset, serve, the
-// minus buttons and the settings. It also owns the keys that score from a
-// keyboard or a presenter clicker.
+// Undo, the current set and Time-out, the court change or "End this set",
+// reset, serve, the minus buttons and the settings. It also owns the keys
+// that score from a keyboard or a presenter clicker.
 import { lazy, Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useWatch } from '@/di/providers';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
@@ -19,6 +19,7 @@ import { passServe } from '@/rules/match_flow';
 import { MatchFlowHost, useMatchFlow } from '@/widgets/match_flow_host';
 import { MinusButton } from '@/widgets/minus_button';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
+import { TimeOutButton } from '@/widgets/time_out_button';
 import { UndoSetButton } from '@/widgets/undo_set_button';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useMediaQuery } from '@/widgets/use_media_query';
@@ -37,7 +38,7 @@ export interface ScoreWidgetProps {
 /** `children` are drawn beside the body, within reach of its match flow. */
 export function ScoreWidget({ children, ...props }: ScoreWidgetProps & { children?: ReactNode }) {
   return (
-    <MatchFlowHost>
+    <MatchFlowHost isCourtChanged={props.isCourtChanged}>
       <ScoreBody {...props} />
       {children}
     </MatchFlowHost>
@@ -80,6 +81,12 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
           <div className="score-body__set-slot">
             <CurrentSetWidget />
           </div>
+          <TimeOutButton
+            onPress={() => {
+              click();
+              flow.askTimeOut();
+            }}
+          />
         </div>
         <CourtButton onCourtChange={onCourtChange} onEndSet={flow.askToEndSet} />
         <div className="score-body__row">

@@ -44,4 +44,18 @@ export const boardGlyphs = {
       d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
     />
   ),
+  /** An arrow turning back: take back the last action. */
+  undo: (
+    <path
+      fill="currentColor"
+      d="M12.5 8c-2.65 0-5.05 1-6.9 2.6L2 7v9h9l-3.62-3.62A7.96 7.96 0 0 1 12.5 10.5c3.54 0 6.55 2.31 7.6 5.5l2.37-.78C21.08 11.03 17.15 8 12.5 8z"
+    />
+  ),
+  /** Two hands making a T: the sign for a time-out. */
+  timeOut: (
+    <path
+      fill="currentColor"
+      d="M3 3.5h18a1.5 1.5 0 0 1 1.5 1.5v1.5A1.5 1.5 0 0 1 21 8h-6.75v12.5a1.5 1.5 0 0 1-1.5 1.5h-1.5a1.5 1.5 0 0 1-1.5-1.5V8H3a1.5 1.5 0 0 1-1.5-1.5V5A1.5 1.5 0 0 1 3 3.5z"
+    />
+  ),
 } satisfies Record<string, ReactNode>;

@@ -4,12 +4,10 @@
 // - `digits`: the box is a CSS size container and the font size is pure CSS
 //   (cqw/cqh) from the digit face's fixed advance, so a changing number never
 //   triggers a measurement. Only the number of characters feeds the style.
-// - `FitLabel`: a short fixed label whose width in em is known beforehand;
-//   the size is pure CSS too, so it is the same wherever the style sheet
-//   applies, with no script measuring (the build's opening board).
 // - otherwise the text is measured once when it or the box's size changes
 //   (a ResizeObserver), never on a redraw that keeps both.
 import { useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
+import { contentSize, fitLine } from '@/view/commons/fit_line';
 import '@/view/commons/fit_text.css';
 
 interface Common {
@@ -39,22 +37,6 @@ export interface FitDigitsProps extends Omit<Common, 'text'> {
   underlay?: string;
 }
 
-/**
- * A short label on one line, sized by its box alone (`fit-label` in
- * fit_text.css). The caller's class gives, in its style sheet, the label's
- * width in em (`--label-em`, enough for the widest face it may be drawn in:
- * the UI face differs between devices) and its sizes (`--label-min`,
- * `--label-max`). Kept out of the inline style, which a kept picture of the
- * board holds only font sizes and colours in.
- */
-export function FitLabel({ text, className, style }: Common) {
-  return (
-    <span className={className ? `fit-label ${className}` : 'fit-label'} style={style}>
-      <span className="fit-label__line">{text}</span>
-    </span>
-  );
-}
-
 /** A one-line text in the box, at the largest allowed size that fits. */
 export function FitText({ text, max, min = 1, className, style }: FitTextProps) {
   const boxRef = useRef<HTMLSpanElement>(null);
@@ -67,29 +49,11 @@ export function FitText({ text, max, min = 1, className, style }: FitTextProps) 
     let lastWidth = -1;
     let lastHeight = -1;
     const fit = () => {
-      // The content box: a padding is the margin the text keeps from the edges.
-      const style = getComputedStyle(box);
-      const width = box.clientWidth - px(style.paddingLeft) - px(style.paddingRight);
-      const height = box.clientHeight - px(style.paddingTop) - px(style.paddingBottom);
-      if (width === lastWidth && height === lastHeight) return;
-      lastWidth = width;
-      lastHeight = height;
-      inner.style.fontSize = `${reference}px`;
-      const natural = textSize(inner);
-      let size = chooseSize(
-        natural.width > 0 ? (reference * width) / natural.width : max,
-        natural.height > 0 ? (reference * height) / natural.height : max,
-        max,
-        min,
-      );
-      inner.style.fontSize = `${size}px`;
-      // Glyph widths do not scale exactly with the size (hinting, rounding):
-      // a size that still overflows by a fraction is taken down once more.
-      const drawn = textSize(inner).width;
-      if (drawn > width && size > min) {
-        size = Math.max(min, Math.floor(((size * width) / drawn) * 100) / 100);
-        inner.style.fontSize = `${size}px`;
-      }
+      const room = contentSize(box);
+      if (room.width === lastWidth && room.height === lastHeight) return;
+      lastWidth = room.width;
+      lastHeight = room.height;
+      fitLine(inner, room, max, min);
     };
     fit();
     const observer = new ResizeObserver(fit);
@@ -107,42 +71,19 @@ export function FitText({ text, max, min = 1, className, style }: FitTextProps) 
   }, [text, max, min]);
 
   return (
-    <span ref={boxRef} className={className ? `fit-text ${className}` : 'fit-text'} style={style}>
+    <span
+      ref={boxRef}
+      className={className ? `fit-text ${className}` : 'fit-text'}
+      style={style}
+      // Read by the early script, which fits the opening board's lines as this does.
+      data-fit-max={max}
+      data-fit-min={min}
+    >
       <span ref={textRef} className="fit-text__line">
         {text}
       </span>
     </span>
   );
-}
-
-const reference = 100;
-
-const px = (length: string) => Number.parseFloat(length) || 0;
-
-/**
- * The text's own extent. Its width is read from a range over the text, which
- * no `max-width` or `overflow` of the line can cut (the line's own box would
- * report the clamped width, and every text would seem to fit); its height is
- * the line's, whose line-height the caller chose.
- */
-function textSize(line: HTMLElement): { width: number; height: number } {
-  const range = document.createRange();
-  range.selectNodeContents(line);
-  return {
-    width: range.getBoundingClientRect().width,
-    height: line.getBoundingClientRect().height,
-  };
-}
-
-/** The largest size allowed by max that fits the box, never below min. */
-export function chooseSize(
-  fitsWidth: number,
-  fitsHeight: number,
-  max: number,
-  min: number,
-): number {
-  const limit = Math.min(fitsWidth, fitsHeight, max);
-  return Math.max(min, Math.floor(limit * 100) / 100);
 }
 
 /** Digits in the "Digital" face, as large as the box allows. */

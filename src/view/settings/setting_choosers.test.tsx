@@ -74,6 +74,14 @@ describe('settings choosers', () => {
       value: '2',
     },
     { language: 'en', chooser: 'Team1', entry: 'Blue', key: 'team1ScoreColor', value: '2' },
+    {
+      language: 'ja',
+      chooser: 'セットごとのタイムアウト',
+      entry: '0',
+      key: 'timeOutsPerSet',
+      value: '0',
+    },
+    { language: 'en', chooser: 'Time-outs per set', entry: '3', key: 'timeOutsPerSet', value: '3' },
   ] as const)(
     '$language: "$entry" in "$chooser" stores $key=$value and nothing else',
     async (c) => {
@@ -100,6 +108,10 @@ describe('settings choosers', () => {
     expect(entries('セットの終了方法')).toEqual(['自動', '手動']);
     expect(entries('Team1')).toEqual(['白', '赤', '青', '黄色', '緑', 'オレンジ']);
     expect(entries('音の種類')).toEqual(['ブザー', 'ホイッスル']);
+    expect(entries('セットごとのタイムアウト')).toEqual(['0', '1', '2', '3']);
+    expect(
+      screen.getByRole<HTMLSelectElement>('combobox', { name: 'セットごとのタイムアウト' }).value,
+    ).toBe('2');
   });
 
   test('a stored number without an entry selects none and previews by default', async () => {
@@ -115,7 +127,9 @@ describe('settings choosers', () => {
     expect(screen.getByText('15')).toBeTruthy();
     expect(screen.getByText('M')).toBeTruthy();
     expect(screen.getByText('14')).toBeTruthy();
-    expect(screen.getByText('1').getAttribute('style')).toBeNull();
+    expect(
+      screen.getByText('1', { selector: '.settings-badge-text' }).getAttribute('style'),
+    ).toBeNull();
     expect(screen.getByText('２セット先取で試合終了')).toBeTruthy();
   });
 

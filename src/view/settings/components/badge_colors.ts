@@ -7,6 +7,7 @@ export const badgeColor = {
   forceFinishing: '#c62828',
   teamName: '#2e7d32',
   wayOfEndingSet: '#6a1b9a',
+  timeOuts: '#00695c',
   matchPoint: '#bf360c',
   serve: '#00838f',
   timerSound: '#0a64d6',

@@ -11,6 +11,7 @@ import {
   wayOfEndingSetLabel,
   wayOfEndingSetValues,
 } from '@/data_models/way_of_ending_set';
+import { timeOutsPerSetChoices } from '@/models/setting_data';
 import type { ChoiceType } from '@/view/settings/components/chooser_row';
 
 export const colorChoices: ChoiceType = {
@@ -35,4 +36,11 @@ export const soundTypeChoices: ChoiceType = {
   values: soundTypeValues,
   label: soundTypeLabel,
   fromLabel: soundTypeFromLabel,
+};
+
+/** 0 to 3 time-outs per team and set, shown as the number itself. */
+export const timeOutCountChoices: ChoiceType = {
+  values: timeOutsPerSetChoices,
+  label: (value) => (timeOutsPerSetChoices.some((c) => c === value) ? String(value) : null),
+  fromLabel: (label) => timeOutsPerSetChoices.find((c) => String(c) === label) ?? null,
 };

@@ -1,11 +1,16 @@
-// Match: the type of match, ending the match early, team names, and how a set ends.
+// Match: the type of match, ending the match early, team names, how a set
+// ends, and the time-outs each team has in a set.
 import { forceFinishingLabel, gameTypeSubtitle } from '@/data_models/game_type';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { badgeColor } from '@/view/settings/components/badge_colors';
-import { gameTypeChoices, wayOfEndingSetChoices } from '@/view/settings/components/choice_types';
+import {
+  gameTypeChoices,
+  timeOutCountChoices,
+  wayOfEndingSetChoices,
+} from '@/view/settings/components/choice_types';
 import { ChooserRow } from '@/view/settings/components/chooser_row';
 import { Icon } from '@/view/commons/icon';
 import { pageGlyphs } from '@/view/commons/page_glyphs';
@@ -69,6 +74,14 @@ export function MatchSetting() {
         value={setting.wayOfEndingSet}
         japanese={japanese}
         onChoose={(value) => void settingData.saveHowToEndSet(value)}
+      />
+      <ChooserRow
+        badge={<TextBadge background={badgeColor.timeOuts} text="T" />}
+        label={japanese ? 'セットごとのタイムアウト' : 'Time-outs per set'}
+        type={timeOutCountChoices}
+        value={setting.timeOutsPerSet}
+        japanese={japanese}
+        onChoose={(value) => void settingData.saveTimeOutsPerSet(value)}
       />
     </SettingSection>
   );

@@ -1,11 +1,13 @@
-// The timer's big digits. They follow the countdown frame by frame without
-// React: the text is written straight into the node, and only when it
-// changes, so a running count costs one text write per shown hundredth.
-// It listens only while mounted, and again to every new countdown.
+// The countdown's big digits, on the timer page and over the scoreboard for a
+// time-out. They follow the countdown frame by frame without React: the text
+// is written straight into the node, and only when it changes, so a running
+// count costs one text write per shown hundredth. It listens only while
+// mounted, and again to every new countdown.
 import { useLayoutEffect, useRef } from 'react';
 import type { Countdown } from '@/platform/countdown';
-import { timerText } from '@/screens/timer_text';
+import { timerText } from '@/view/commons/timer_text';
 import { digitalWidthEm } from '@/view/commons/digital_face';
+import '@/view/commons/timer_digits.css';
 
 export function TimerDigits({ countdown }: { countdown: Countdown }) {
   const ref = useRef<HTMLSpanElement>(null);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { chooseSize } from '@/view/commons/fit_text';
+import { chooseSize } from '@/view/commons/fit_line';
 
 describe('chooseSize', () => {
   test.each([

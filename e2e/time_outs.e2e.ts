@@ -1,0 +1,255 @@
+// Time-outs per team and set: the Time-out button asks which team, counts
+// 30 seconds over the board on a countdown of its own, and the dots beside
+// each name show what the team has taken in this set.
+import { describe, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { seriousViolations } from './support/axe.ts';
+import { sharedBrowser } from './support/fixture.ts';
+import { openBoard, texts, type Board } from './support/scoreboard.ts';
+import { slidesWithPage, swipePage } from './support/pager.ts';
+import { openSettings, texts as settingTexts } from './support/settings_page.ts';
+
+const browser = sharedBrowser();
+
+function words(board: Board) {
+  const ja = board.language === 'ja';
+  return {
+    timeOut: ja ? 'タイムアウト' : 'Time-out',
+    question: ja ? 'どちらのチームのタイムアウトですか？' : 'Which team takes the time-out?',
+    noneLeft: ja ? 'タイムアウトは残っていません' : 'No time-outs left',
+    closeCount: ja ? 'タップして閉じる' : 'Tap to close',
+    undo: ja ? '元に戻す（直前の操作を取り消す）' : 'Undo the last action',
+  };
+}
+
+const timeOutButton = (board: Board) =>
+  board.page.getByRole('button', { name: words(board).timeOut, exact: true });
+
+/** The team's choice in the open question, by the name it shows. */
+const choice = (board: Board, name: string): Locator => board.dialogButton(name);
+
+/** The taken count the dots beside a team's name show, left then right. */
+async function dots(board: Board): Promise<{ team: string; taken: string; dots: number }[]> {
+  return board.page.locator('.time-out-dots').evaluateAll((all) =>
+    all.map((element) => ({
+      team: element.getAttribute('data-team') ?? '',
+      taken: element.getAttribute('data-taken') ?? '',
+      dots: element.querySelectorAll('.time-out-dots__dot').length,
+    })),
+  );
+}
+
+const countdown = (board: Board) =>
+  board.page.getByRole('button', { name: words(board).closeCount, exact: true });
+
+/** Takes a time-out for the named team and closes its countdown by a tap. */
+async function takeTimeOut(board: Board, name: string): Promise<void> {
+  await board.press(timeOutButton(board));
+  await board.press(choice(board, name));
+  await board.press(countdown(board));
+  await expect.poll(() => countdown(board).count()).toBe(0);
+}
+
+describe('time-outs per team and set', () => {
+  test.each(['en', 'ja'] as const)(
+    '%s: two in set 1, the third refused; two again in set 2; an Undo gives one back; a restart keeps them',
+    async (language) => {
+      const board = await openBoard(browser, 'phone', language, {
+        team1Point: '24',
+        team2Point: '20',
+      });
+      const t = words(board);
+      expect(await dots(board)).toEqual([
+        { team: '0', taken: '0', dots: 2 },
+        { team: '1', taken: '0', dots: 2 },
+      ]);
+      await takeTimeOut(board, 'Team1');
+      await takeTimeOut(board, 'Team1');
+      await expect
+        .poll(() => dots(board))
+        .toEqual([
+          { team: '0', taken: '2', dots: 2 },
+          { team: '1', taken: '0', dots: 2 },
+        ]);
+
+      await board.press(timeOutButton(board));
+      expect(await board.dialog().locator('h2').innerText()).toBe(t.question);
+      const refused = choice(board, 'Team1');
+      expect(await refused.isDisabled()).toBe(true);
+      expect(await board.dialog().getByText(t.noneLeft, { exact: true }).count()).toBe(1);
+      expect(await choice(board, 'Team2').isDisabled()).toBe(false);
+      await board.press(board.dialogButton(texts(language).cancel));
+      expect(await countdown(board).count()).toBe(0);
+
+      // Set 2: the counts start again.
+      await board.press(board.panel('left'));
+      await board.press(board.dialogButton('OK'));
+      await expect.poll(() => board.currentSet()).toBe('2');
+      await expect
+        .poll(() => dots(board))
+        .toEqual([
+          { team: '0', taken: '0', dots: 2 },
+          { team: '1', taken: '0', dots: 2 },
+        ]);
+      await takeTimeOut(board, 'Team1');
+      await takeTimeOut(board, 'Team1');
+      await board.press(timeOutButton(board));
+      expect(await choice(board, 'Team1').isDisabled()).toBe(true);
+      await board.press(board.dialogButton(texts(language).cancel));
+
+      await board.page.reload();
+      await board.panel('left').waitFor();
+      await expect
+        .poll(() => dots(board))
+        .toEqual([
+          { team: '0', taken: '2', dots: 2 },
+          { team: '1', taken: '0', dots: 2 },
+        ]);
+      await board.press(board.page.getByRole('button', { name: t.undo, exact: true }));
+      await expect
+        .poll(() => dots(board))
+        .toEqual([
+          { team: '0', taken: '1', dots: 2 },
+          { team: '1', taken: '0', dots: 2 },
+        ]);
+      await board.press(timeOutButton(board));
+      expect(await choice(board, 'Team1').isDisabled()).toBe(false);
+      await board.close();
+    },
+  );
+
+  test('after a court change the choices and the dots stand with their teams, left first', async () => {
+    const board = await openBoard(browser, 'tablet', 'en', { team2Name: 'Falcons' });
+    await board.press(board.page.getByRole('button', { name: 'Change courts' }));
+    await takeTimeOut(board, 'Falcons');
+    await expect
+      .poll(() => dots(board))
+      .toEqual([
+        { team: '1', taken: '1', dots: 2 },
+        { team: '0', taken: '0', dots: 2 },
+      ]);
+    await board.press(timeOutButton(board));
+    const names = await board
+      .dialog()
+      .locator('.time-out-choices__team')
+      .evaluateAll((all) => all.map((button) => button.textContent));
+    expect(names).toEqual(['Falcons', 'Team1']);
+    await board.close();
+  });
+
+  test.each<{ stored: Record<string, string>; shown: boolean; dots: number }>([
+    { stored: { timeOutsPerSet: '0' }, shown: false, dots: 0 },
+    { stored: { timeOutsPerSet: '1' }, shown: true, dots: 1 },
+    { stored: { timeOutsPerSet: '3' }, shown: true, dots: 3 },
+    { stored: { timeOutsPerSet: '7' }, shown: true, dots: 2 },
+  ])(
+    'stored $stored: the button shown $shown, $dots dots a team',
+    async ({ stored, shown, dots: count }) => {
+      const board = await openBoard(browser, 'phone', 'en', stored);
+      expect(await timeOutButton(board).count()).toBe(shown ? 1 : 0);
+      expect((await dots(board)).map((team) => team.dots)).toEqual(
+        count === 0 ? [] : [count, count],
+      );
+      await board.close();
+    },
+  );
+});
+
+test.each(['en', 'ja'] as const)(
+  '%s: the board with its dots, the question and the countdown have no serious accessibility fault',
+  async (language) => {
+    const board = await openBoard(browser, 'phone', language, {
+      matchLog: JSON.stringify([{ kind: 'timeOut', team: 0, at: 1 }]),
+    });
+    const faults = [await seriousViolations(board.page)];
+    await board.press(timeOutButton(board));
+    await board.dialog().waitFor();
+    faults.push(await seriousViolations(board.page));
+    await board.press(choice(board, 'Team2'));
+    await countdown(board).waitFor();
+    faults.push(await seriousViolations(board.page));
+    expect(faults).toEqual([[], [], []]);
+    await board.close();
+  },
+);
+
+test.each(['en', 'ja'] as const)(
+  '%s: "Time-outs per set" in the Match section: 0 takes the button and the dots away, 3 gives three',
+  async (language) => {
+    const board = await openBoard(browser, 'phone', language);
+    const t = settingTexts[language];
+    const label = language === 'ja' ? 'セットごとのタイムアウト' : 'Time-outs per set';
+    const chooser = board.page.getByRole('combobox', { name: label, exact: true });
+    const change = async (value: string) => {
+      await openSettings(board.page, t);
+      expect(await chooser.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text)).toBe(
+        String((await board.stored('timeOutsPerSet')) ?? '2'),
+      );
+      await chooser.selectOption({ label: value });
+      await expect.poll(() => board.stored('timeOutsPerSet')).toBe(value);
+      await board.page.getByRole('button', { name: t.back, exact: true }).click();
+      await board.page.getByRole('heading', { level: 1, name: t.title }).waitFor({
+        state: 'detached',
+      });
+    };
+    await change('0');
+    expect(await timeOutButton(board).count()).toBe(0);
+    expect(await dots(board)).toEqual([]);
+    await change('3');
+    await timeOutButton(board).waitFor();
+    expect((await dots(board)).map((team) => team.dots)).toEqual([3, 3]);
+    await board.close();
+  },
+);
+
+describe('the countdown over the board', () => {
+  /** The board on Playwright's clock, so that 30 seconds pass at once. */
+  async function clockedBoard(stored: Record<string, string>): Promise<Board> {
+    const board = await openBoard(browser, 'phone', 'en', stored);
+    await board.context.clock.install();
+    await board.page.reload();
+    await board.panel('left').waitFor();
+    return board;
+  }
+
+  const endSounds = async (board: Board) =>
+    (await board.sounds()).filter((file) => file !== 'buttonSound.mp3');
+
+  test.each<{ stored: Record<string, string>; heard: string[] }>([
+    { stored: {}, heard: ['buzzerSE.mp3'] },
+    { stored: { soundType: '1' }, heard: ['whistleSE.mp3'] },
+    { stored: { isTimerEndSoundOn: 'false' }, heard: [] },
+  ])('stored $stored: it ends by itself at 00 with $heard', async ({ stored, heard }) => {
+    const board = await clockedBoard(stored);
+    await board.press(timeOutButton(board));
+    await board.press(choice(board, 'Team1'));
+    const digits = board.page.locator('.time-out-count .timer-digits');
+    await expect.poll(() => digits.innerText()).toMatch(/^(30\.00|29\.\d\d)$/);
+    await board.page.clock.runFor(20_000);
+    await expect.poll(() => digits.innerText()).toMatch(/^(09|10)\.\d\d$/);
+    expect(await endSounds(board)).toEqual([]);
+    await board.page.clock.runFor(10_100);
+    await expect.poll(() => countdown(board).count()).toBe(0);
+    await expect.poll(() => endSounds(board)).toEqual(heard);
+    await board.page.clock.runFor(5_000);
+    expect(await endSounds(board)).toEqual(heard);
+    expect(await board.dialog().count()).toBe(0);
+    await board.close();
+  });
+
+  test('closed by a tap it sounds nothing, and the timer page keeps its own countdown', async () => {
+    const board = await clockedBoard({});
+    await board.press(timeOutButton(board));
+    await board.press(choice(board, 'Team2'));
+    await board.page.clock.runFor(3_000);
+    await board.press(countdown(board));
+    await expect.poll(() => countdown(board).count()).toBe(0);
+    await board.page.clock.runFor(40_000);
+    expect(await endSounds(board)).toEqual([]);
+    await swipePage(board.page, 'phone', 'back');
+    await expect.poll(() => slidesWithPage(board.page), { timeout: 5000 }).toEqual([2]);
+    expect(await board.page.locator('.timer-page .timer-digits').innerText()).toBe('30.00');
+    await board.page.getByRole('button', { name: 'START', exact: true }).waitFor();
+    await board.close();
+  });
+});

@@ -2,7 +2,7 @@
 // once per language the app speaks: the early script draws it when no picture
 // of a last board is kept, so the first frame is the board, not a spinner.
 import type { Picture } from '@/first_frame/picture';
-import { contentSize, fitLine } from '@/view/commons/fit_line';
+import { contentSize, fitLine } from '@/base/fit_line';
 
 /** The opening boards by language code, the app's fallback language first. */
 export type OpeningBoards = Readonly<Record<string, Picture>>;

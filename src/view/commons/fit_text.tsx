@@ -7,7 +7,7 @@
 // - otherwise the text is measured once when it or the box's size changes
 //   (a ResizeObserver), never on a redraw that keeps both.
 import { useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
-import { contentSize, fitLine } from '@/view/commons/fit_line';
+import { contentSize, fitLine } from '@/base/fit_line';
 import '@/view/commons/fit_text.css';
 
 interface Common {

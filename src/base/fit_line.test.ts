@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { chooseSize } from '@/view/commons/fit_line';
+import { chooseSize } from '@/base/fit_line';
 
 describe('chooseSize', () => {
   test.each([

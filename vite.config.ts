@@ -74,8 +74,8 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // A plugin registration whose plugin the app never calls is dropped:
     // @capacitor/core registers its cookie, HTTP and system-bar plugins for
-    // every app, about 1.3 kB gzip of the start-up chunk. Phones' native
-    // bridges reach their native sides without the web registrations.
+    // every app, weight in the start-up chunk (docs/ARCHITECTURE.md). Phones'
+    // native bridges reach their native sides without the web registrations.
     rolldownOptions: { treeshake: { manualPureFunctions: ['registerPlugin'] } },
   },
   worker: {

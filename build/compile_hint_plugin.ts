@@ -1,9 +1,9 @@
 // Marks the chunks a scoreboard tap runs for eager compilation. V8 compiles a
 // function on its first call, on the main thread; the first tap after a start
 // would compile React's event dispatch, the tap's own path and the pager's
-// touch handlers in its own frames (about 30 ms at 4× CPU). With the marker on
-// a chunk's first line, V8 compiles all of that chunk while it loads, off the
-// main thread, and the code cache keeps it for the next start.
+// touch handlers in its own frames (docs/ARCHITECTURE.md has the figures).
+// With the marker on a chunk's first line, V8 compiles all of that chunk while
+// it loads, off the main thread, and the code cache keeps it for the next start.
 import type { Plugin, Rolldown } from 'vite';
 
 const marker = '//# allFunctionsCalledOnLoad\n';

@@ -4,8 +4,9 @@
 import { describe, expect, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
 import { slidesWithPage } from './support/pager.ts';
-import { nameCards, openBoard, texts, type Board } from './support/scoreboard.ts';
+import { holdClock, nameCards, openBoard, texts, type Board } from './support/scoreboard.ts';
 import { centreOf, fingers } from './support/touch.ts';
+import { quietMs } from '@/view/commons/tap_guard';
 
 const browser = sharedBrowser();
 const t = texts('en');
@@ -62,6 +63,8 @@ describe('a swipe never dismisses a dialog nor turns the pager under it', () => 
     await touch.swipe({ x: 60, y: 340 }, { x: 780, y: 340 });
     await touch.swipe({ x: 780, y: 60 }, { x: 60, y: 60 });
     await touch.detach();
+    // Nothing to wait for: the dialog and the pager must stay as they are.
+    // Long enough for a drag the pager took to have turned it.
     await board.page.waitForTimeout(400);
     expect(await board.dialog().count()).toBe(1);
     expect(await slidesWithPage(board.page)).toEqual([0]);
@@ -128,15 +131,22 @@ describe('every finger counts', () => {
 });
 
 describe('a tap that closes a dialog ends there', () => {
-  /** Two taps of one finger on the button's spot, `gap` ms apart. */
+  /**
+   * Two taps of one finger on the button's spot, `gap` ms apart on the
+   * page's clock, which stands still between them however slow the machine
+   * is; then the clock runs on past the quiet time.
+   */
   async function doubleTap(board: Board, button: string, gap: number): Promise<void> {
+    const { page } = board;
     const at = await centreOf(board.dialogButton(button));
-    const touch = await fingers(board.page);
+    const touch = await fingers(page);
+    await holdClock(page);
     await touch.tap(at);
-    await board.page.waitForTimeout(gap);
+    await page.clock.runFor(gap);
     await touch.tap(at);
     await touch.detach();
-    await board.page.waitForTimeout(600);
+    await page.clock.runFor(quietMs + 100);
+    await page.clock.resume();
   }
 
   test.each([0, 120, 400])('OK, %i ms apart: the new set stands at 0–0', async (gap) => {
@@ -177,6 +187,8 @@ describe('keys', () => {
     for (let i = 0; i < 6; i += 1) await board.page.keyboard.down('ArrowLeft');
     await board.page.keyboard.up('ArrowLeft');
     await expect.poll(() => board.points('left')).toBe(1);
+    // Nothing to wait for: no second point may come. Long enough for a
+    // repeated key the page took late to have scored.
     await board.page.waitForTimeout(200);
     expect(await board.bothPoints()).toEqual([1, 0]);
     await board.close();
@@ -195,8 +207,10 @@ describe('keys', () => {
     await expect.poll(() => board.dialog().count()).toBe(1);
     for (let i = 0; i < 6; i += 1) await board.page.keyboard.down('Enter');
     await board.page.keyboard.up('Enter');
+    await expect.poll(() => board.currentSet()).toBe('2');
+    // Nothing to wait for: no point may follow the closed set. Long enough
+    // for the held Enter's repeats, past the quiet time, to have scored.
     await board.page.waitForTimeout(700);
-    expect(await board.currentSet()).toBe('2');
     expect(await board.bothPoints()).toEqual([0, 0]);
     await board.close();
   });

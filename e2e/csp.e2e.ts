@@ -2,6 +2,7 @@
 // the record page, the timer and the settings report no violation, while the
 // policy itself is in force (an inline script is refused and reported).
 import { expect, inject, test } from 'vitest';
+import { recordDialogCloses } from './support/scoreboard.ts';
 import { sharedBrowser } from './support/fixture.ts';
 import { contextOptions } from './support/browser.ts';
 import {
@@ -25,6 +26,7 @@ test('a match, the records, the timer and the settings run with no policy violat
     ...contextOptions('tablet', 'en'),
     serviceWorkers: 'block',
   });
+  await context.addInitScript(recordDialogCloses);
   await context.addInitScript(() => {
     const w = window as unknown as { __violations: Violation[] };
     w.__violations = [];
@@ -77,6 +79,7 @@ test('a match, the records, the timer and the settings run with no policy violat
   await expect.poll(() => recordTexts(page)).toHaveLength(1);
   await swipeForward(page, 2);
   await page.getByRole('button', { name: 'START', exact: true }).click();
+  // Some counting for the policy to see (frames, timers); nothing to wait for.
   await page.waitForTimeout(300);
   await page.getByRole('button', { name: 'STOP', exact: true }).click();
   await swipeForward(page, 0);

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, inject, test } from 'vitest';
+import { recordDialogCloses } from './support/scoreboard.ts';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, contextOptions } from './support/browser.ts';
 import {
@@ -36,6 +37,7 @@ test('"Use here" moves the app between two tabs with the score and the results i
     await page.goto(inject('baseURL'));
     return page;
   };
+  await context.addInitScript(recordDialogCloses);
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.isRecordMode', 'true');
   });

@@ -3,6 +3,7 @@
 // font and the sounds. This test serves the build itself, so it can stop the
 // server for good.
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { recordDialogCloses } from './support/scoreboard.ts';
 import { contextOptions } from './support/browser.ts';
 import { sharedBrowser } from './support/fixture.ts';
 import { startPreview, type Preview } from './support/preview.ts';
@@ -29,6 +30,7 @@ afterAll(async () => {
 
 test('with the server gone and the network off, the app loads, scores and keeps a result', async () => {
   const context = await browser.newContext(contextOptions('tablet', 'en'));
+  await context.addInitScript(recordDialogCloses);
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.isRecordMode', 'true');
   });

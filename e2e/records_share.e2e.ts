@@ -33,6 +33,7 @@ describe.each(['en', 'ja'] as const)('sharing in %s', (language) => {
     const shared = await stubShareSheet(screen);
     await screen.saveResults([[2025, 6, 1, 14, 5]]);
     await screen.showRecords();
+    await screen.cards().first().waitFor();
     const [card] = await screen.cardTexts();
     await screen.press(screen.cards().first());
     await screen.press(screen.menuRow(ja ? 'シェア' : 'Share'));
@@ -49,6 +50,7 @@ describe.each(['en', 'ja'] as const)('sharing in %s', (language) => {
     expect(await screen.page.evaluate(() => 'share' in navigator)).toBe(false);
     await screen.saveResults([[2025, 6, 1, 9, 30]]);
     await screen.showRecords();
+    await screen.cards().first().waitFor();
     const [card] = await screen.cardTexts();
     await screen.press(screen.cards().first());
     await screen.press(screen.menuRow(ja ? 'シェア' : 'Share'));
@@ -81,7 +83,7 @@ test('an emptied text shows only the date and shares the date line and a line br
   await screen.page.keyboard.press('Control+A');
   await screen.page.keyboard.press('Delete');
   await screen.page.goBack();
-  expect(await screen.cardTexts()).toEqual([{ date: 'Jun 01, 2025 02:05', text: '' }]);
+  await expect.poll(() => screen.cardTexts()).toEqual([{ date: 'Jun 01, 2025 02:05', text: '' }]);
   await screen.press(screen.cards().first());
   await screen.press(screen.menuRow('Share'));
   await expect.poll(shared).toEqual([{ text: 'Jun 01, 2025 02:05\n' }]);

@@ -44,6 +44,8 @@ test('a touch tap scores once and sends no click or focus after it', async () =>
   });
   await board.tapPoints('left', 3);
   await expect.poll(() => board.points('left')).toBe(3);
+  // Nothing to wait for: no click may come. Long enough for a click the
+  // browser sends after a touch to have arrived.
   await board.page.waitForTimeout(300);
   expect(
     await board.page.evaluate(() => (window as unknown as { __clicks: number }).__clicks),

@@ -2,36 +2,10 @@
 // never score, and renaming the teams.
 import { describe, expect, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
-import type { Page } from 'playwright-core';
-import { nameCards, openBoard, texts, type Board } from './support/scoreboard.ts';
+import { showSlide, touchSwipe } from './support/pager.ts';
+import { nameCards, openBoard, texts } from './support/scoreboard.ts';
 
 const browser = sharedBrowser();
-
-/** A horizontal finger drag from (x, y) by dx, as the pager sees a swipe. */
-async function swipe(page: Page, x: number, y: number, dx: number) {
-  await page.locator('.home-pager[data-ready]').waitFor({ state: 'attached' });
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 16));
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / steps, y }],
-    });
-  }
-  await new Promise((resolve) => setTimeout(resolve, 16));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function swipeUntil(board: Board, drag: () => Promise<void>, panels: number) {
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await drag();
-    await board.page.waitForTimeout(1000);
-    if ((await board.page.locator('.team-point__card').count()) === panels) return;
-  }
-}
 
 const seeded = {
   team1Point: '7',
@@ -73,20 +47,22 @@ describe('court change', () => {
     expect(await board.bothPoints()).toEqual([3, 7]);
     const box = await board.panel('right').boundingBox();
     if (box === null) throw new Error('no right panel');
-    // Drags starting on a panel: the page moves, no point. A synthetic drag
-    // now and then falls short of a page turn, so it is repeated until one turns.
+    // Drags starting on a panel: the page moves, no point.
     const onBoard = () => board.page.locator('.team-point__card').count();
-    await swipeUntil(board, () => swipe(board.page, box.x + box.width - 20, box.y + 150, -450), 0);
+    const fromPanel = box.x + box.width - 20;
+    await showSlide(board.page, 'phone', 1, () =>
+      touchSwipe(board.page, fromPanel, fromPanel - 450, undefined, box.y + 150),
+    );
     expect(await onBoard()).toBe(0);
-    await swipeUntil(board, () => swipe(board.page, 100, 250, 500), 2);
+    await showSlide(board.page, 'phone', 0, () => touchSwipe(board.page, 100, 600, undefined, 250));
     expect(await onBoard()).toBe(2);
     expect(await board.bothPoints()).toEqual([7, 3]);
     expect(await nameCards(board.page).allInnerTexts()).toEqual(['Team1', 'Team2']);
     expect(await board.stored('team1Point')).toBe('7');
     expect(await board.stored('team2Point')).toBe('3');
     // A short wobble is still a tap.
-    await swipe(board.page, box.x + 40, box.y + 40, 4);
-    expect(await board.bothPoints()).toEqual([7, 4]);
+    await touchSwipe(board.page, box.x + 40, box.x + 44, undefined, box.y + 40);
+    await expect.poll(() => board.bothPoints()).toEqual([7, 4]);
     await board.close();
   });
 });

@@ -76,6 +76,8 @@ test('with saving off nothing is saved; Cancel keeps a flipped switch; the sides
   const names = await board.page.locator('.team-names__card').allInnerTexts();
   expect(names).toEqual(['Team2', 'Team1']);
   await board.showRecords();
+  // Nothing to wait for: no card may come. Long enough for a save the reset
+  // started to have reached the list.
   await board.page.waitForTimeout(500);
   expect(await board.cards().count()).toBe(0);
   await board.close();

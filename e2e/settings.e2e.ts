@@ -5,6 +5,7 @@ import { sharedBrowser } from './support/fixture.ts';
 import type { BrowserContext, Page } from 'playwright-core';
 import { KESTROVA_URL, REVIEW_PAGE_URL, SUPPORT_EMAIL_ADDRESS } from '@/constants';
 import { expectNoSeriousViolations } from './support/axe.ts';
+import { afterQuietTime, recordDialogCloses } from './support/scoreboard.ts';
 import { contextOptions, type Language, type Viewport } from './support/browser.ts';
 import {
   clearProbe,
@@ -23,6 +24,7 @@ async function freshPage(
   viewport: Viewport = 'phone',
 ): Promise<{ context: BrowserContext; page: Page; t: Texts }> {
   const context = await browser.newContext(contextOptions(viewport, language));
+  await context.addInitScript(recordDialogCloses);
   const page = await context.newPage();
   await installProbes(page);
   await page.goto(inject('baseURL'));
@@ -221,13 +223,13 @@ describe.each(['en', 'ja'] as const)('settings page (%s)', (language) => {
     await help.getByRole('button', { name: t.close, exact: true }).click();
     await help.waitFor({ state: 'detached' });
     // A tap right after a dialog closed is swallowed on purpose; a user's next one comes later.
-    await page.waitForTimeout(520);
+    await afterQuietTime(page);
     // The badge is part of the row too.
     await rowOf(page, t.padding).getByText('0', { exact: true }).click();
     await help.getByRole('button', { name: t.close, exact: true }).click();
     await help.waitFor({ state: 'detached' });
     await expectSwitch(page, t.padding, false);
-    await page.waitForTimeout(520);
+    await afterQuietTime(page);
 
     await switchOf(page, t.padding).click();
     await expectSwitch(page, t.padding, true);

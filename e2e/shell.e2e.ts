@@ -2,7 +2,7 @@ import { describe, expect, inject, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
 import { holdPreferenceStore, releasePreferenceStore } from './support/preferences.ts';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { mouseSwipe, slidesWithPage, touchSwipe } from './support/pager.ts';
+import { mouseSwipe, showSlide, slidesWithPage, touchSwipe } from './support/pager.ts';
 import { contextOptions } from './support/browser.ts';
 
 const browser = sharedBrowser();
@@ -18,24 +18,22 @@ describe('the home pager', () => {
   test('on a phone: the scoreboard first, a swipe forwards the records, discarding the scoreboard', async () => {
     const page = await open(contextOptions('phone', 'en'));
     await expect.poll(() => slidesWithPage(page)).toEqual([0]);
-    await touchSwipe(page, 700, 150, async () => {
-      // Half-way, both pages of the swipe are there.
-      await expect.poll(() => slidesWithPage(page)).toEqual([0, 1]);
-    });
-    await expect.poll(() => slidesWithPage(page)).toEqual([1]);
+    await showSlide(page, 'phone', 1, () =>
+      touchSwipe(page, 700, 150, async () => {
+        // Half-way, both pages of the swipe are there.
+        await expect.poll(() => slidesWithPage(page)).toEqual([0, 1]);
+      }),
+    );
     await page.context().close();
   });
 
   test('on a tablet: a mouse drag backwards from the scoreboard shows the timer', async () => {
     const page = await open(contextOptions('tablet', 'en'));
     await expect.poll(() => slidesWithPage(page)).toEqual([0]);
-    await mouseSwipe(page, 200, 1100, 400);
-    await expect.poll(() => slidesWithPage(page)).toEqual([2]);
+    await showSlide(page, 'tablet', 2, () => mouseSwipe(page, 200, 1100, 400));
     // And the loop goes on: forwards twice is the records page.
-    await mouseSwipe(page, 1100, 200, 400);
-    await expect.poll(() => slidesWithPage(page)).toEqual([0]);
-    await mouseSwipe(page, 1100, 200, 400);
-    await expect.poll(() => slidesWithPage(page)).toEqual([1]);
+    await showSlide(page, 'tablet', 0, () => mouseSwipe(page, 1100, 200, 400));
+    await showSlide(page, 'tablet', 1, () => mouseSwipe(page, 1100, 200, 400));
     await page.context().close();
   });
 
@@ -49,8 +47,7 @@ describe('the home pager', () => {
     await page.goBack();
     await pushed.waitFor({ state: 'detached' });
     expect(page.url()).toBe(`${inject('baseURL')}/`);
-    await touchSwipe(page, 700, 150);
-    await expect.poll(() => slidesWithPage(page)).toEqual([1]);
+    await showSlide(page, 'phone', 1, () => touchSwipe(page, 700, 150));
     await page.context().close();
   });
 
@@ -64,6 +61,7 @@ describe('the home pager', () => {
     await page.goto(inject('baseURL'));
     const progress = page.getByRole('progressbar', { name: 'Loading' });
     await progress.waitFor();
+    // Nothing to wait for: the held store never answers, so no page may come.
     await page.waitForTimeout(500);
     expect(await progress.isVisible()).toBe(true);
     expect(await page.locator('.home-pager').count()).toBe(0);
@@ -109,8 +107,7 @@ describe('language and orientation', () => {
   test('turning the phone upright and back keeps the page the scorer was on', async () => {
     const page = await open(contextOptions('phone', 'en'));
     await expect.poll(() => slidesWithPage(page)).toEqual([0]);
-    await touchSwipe(page, 150, 700);
-    await expect.poll(() => slidesWithPage(page)).toEqual([2]);
+    await showSlide(page, 'phone', 2, () => touchSwipe(page, 150, 700));
 
     await page.setViewportSize(portrait);
     await page.getByText('Turn your phone sideways').waitFor();

@@ -11,8 +11,10 @@ interface Fit {
   fontSize: number;
   /** The text's own width, read from a range: no clamp of its box can cut it. */
   textWidth: number;
-  /** The width the card leaves its text (inside its padding). */
+  /** The width the card leaves its text (inside its padding), unrounded. */
   room: number;
+  /** The line's own box: a text wider than it by any fraction ends in "…". */
+  lineWidth: number;
   overflows: boolean;
   textOverflow: string;
 }
@@ -24,11 +26,14 @@ const fitOf = (card: Locator): Promise<Fit> =>
     range.selectNodeContents(line);
     const style = getComputedStyle(element);
     const room =
-      element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      element.getBoundingClientRect().width -
+      parseFloat(style.paddingLeft) -
+      parseFloat(style.paddingRight);
     return {
       fontSize: parseFloat(getComputedStyle(line).fontSize),
       textWidth: range.getBoundingClientRect().width,
       room,
+      lineWidth: line.getBoundingClientRect().width,
       overflows: line.scrollWidth > line.clientWidth,
       textOverflow: getComputedStyle(line).textOverflow,
     };
@@ -53,7 +58,7 @@ describe.each([
       await expect
         .poll(async () => {
           const fit = await fitOf(card);
-          return fit.textWidth <= fit.room + 0.5 && !fit.overflows;
+          return fit.textWidth <= fit.room && fit.textWidth <= fit.lineWidth && !fit.overflows;
         })
         .toBe(true);
       const fit = await fitOf(card);

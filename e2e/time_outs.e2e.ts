@@ -204,13 +204,9 @@ test.each(['en', 'ja'] as const)(
 
 describe('the countdown over the board', () => {
   /** The board on Playwright's clock, so that 30 seconds pass at once. */
-  async function clockedBoard(stored: Record<string, string>): Promise<Board> {
-    const board = await openBoard(browser, 'phone', 'en', stored);
-    await board.context.clock.install();
-    await board.page.reload();
-    await board.panel('left').waitFor();
-    return board;
-  }
+  // The board's pages run on Playwright's clock from their first script on.
+  const clockedBoard = (stored: Record<string, string>): Promise<Board> =>
+    openBoard(browser, 'phone', 'en', stored);
 
   const endSounds = async (board: Board) =>
     (await board.sounds()).filter((file) => file !== 'buttonSound.mp3');

@@ -2,12 +2,13 @@ import { describe, expect, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
 import { expectNoSeriousViolations } from './support/axe.ts';
 import { matrix } from './support/browser.ts';
-import { slidesWithPage } from './support/pager.ts';
+import { holdClock } from './support/scoreboard.ts';
 import { openTimer, type TimerScreen } from './support/timer.ts';
 
 const browser = sharedBrowser();
 
-/** The digits stand still: the same text twice, a third of a second apart. */
+/** The digits stand still: the same text twice, a third of a second apart
+ *  (a count that went on would have changed them by then). */
 async function standing(timer: TimerScreen): Promise<string> {
   const first = await timer.digits();
   await timer.page.waitForTimeout(350);
@@ -39,7 +40,6 @@ describe.each(matrix)('the timer page on a $viewport in $language', ({ viewport,
     await timer.page.reload();
     await timer.page.locator('.home-pager').waitFor();
     await timer.swipe('back');
-    await expect.poll(() => slidesWithPage(timer.page), { timeout: 5000 }).toEqual([2]);
     expect(await timer.digits()).toBe('1:00');
     await timer.close();
   });
@@ -47,14 +47,19 @@ describe.each(matrix)('the timer page on a $viewport in $language', ({ viewport,
   test('adjusting while running stops the display, keeps STOP, and the count goes on from there', async () => {
     const timer = await openTimer(browser, viewport, language);
     await timer.press(timer.button('START'));
-    await expect.poll(() => timer.digits(), { timeout: 4000 }).toMatch(/^2[0-8]\.\d\d$/);
+    // The page's clock held while the count runs 2.5 s: the adjustment is
+    // made from 27.5 s left however slow the machine is.
+    await holdClock(timer.page);
+    await timer.page.clock.runFor(2_500);
+    await expect.poll(() => timer.digits()).toMatch(/^27\.\d\d$/);
     await timer.press(timer.adjustToggle());
     expect(await timer.adjustToggle().getAttribute('aria-pressed')).toBe('true');
-    await expectNoSeriousViolations(timer.page);
-
     await timer.press(timer.adjust('second', 'plus'));
+    await expect.poll(() => timer.digits()).toBe('28.00');
+    await timer.page.clock.resume();
+    await expectNoSeriousViolations(timer.page);
     const adjusted = await standing(timer);
-    expect(adjusted).toMatch(/^(2\d|30)\.00$/);
+    expect(adjusted).toBe('28.00');
     expect(await timer.button('STOP').count()).toBe(1);
     // Below a minute, a minute less is refused.
     await timer.press(timer.adjust('minute', 'minus'));

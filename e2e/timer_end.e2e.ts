@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
-import { slidesWithPage } from './support/pager.ts';
 import { endSounds, openTimer, startAtZero, type TimerScreen } from './support/timer.ts';
 
 const browser = sharedBrowser();
@@ -16,16 +15,19 @@ async function setSeconds(timer: TimerScreen, seconds: number): Promise<void> {
 
 test('a countdown that ends while the scoreboard is shown sounds once, then reads START at 00.00', async () => {
   const timer = await openTimer(browser, 'phone', 'en');
-  await setSeconds(timer, 2);
   await timer.press(timer.button('START'));
   await timer.swipe('forward');
-  await expect.poll(() => slidesWithPage(timer.page), { timeout: 5000 }).toEqual([0]);
+  expect(await endSounds(timer)).toEqual([]);
+  // The page's clock runs the 30 s out only now that the scoreboard is shown,
+  // however long the swipe took.
+  await timer.page.clock.runFor(30_000);
   await expect.poll(() => endSounds(timer), { timeout: 5000 }).toEqual(['buzzerSE.mp3']);
 
   await timer.swipe('back');
-  await expect.poll(() => slidesWithPage(timer.page), { timeout: 5000 }).toEqual([2]);
   await timer.button('START').waitFor();
   expect(await timer.digits()).toBe('00.00');
+  // Nothing to wait for: no second end sound may come. Long enough for the
+  // display's next frames at zero to have played one.
   await timer.page.waitForTimeout(300);
   expect(await endSounds(timer)).toEqual(['buzzerSE.mp3']);
   await timer.close();
@@ -36,8 +38,10 @@ test('on the timer page itself the display ends on 00.00 and the sound plays onc
   await setSeconds(timer, 1);
   await timer.press(timer.button('START'));
   await timer.button('STOP').waitFor();
-  await timer.button('START').waitFor({ timeout: 3000 });
+  await timer.button('START').waitFor({ timeout: 10_000 });
   expect(await timer.digits()).toBe('00.00');
+  // Nothing to wait for: no second end sound may come. Long enough for the
+  // display's next frames at zero to have played one.
   await timer.page.waitForTimeout(300);
   expect(await endSounds(timer)).toEqual(['buzzerSE.mp3']);
   await timer.close();

@@ -4,7 +4,8 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { quietMs } from '@/view/commons/tap_guard';
-import { mouseSwipe, slidesWithPage } from './pager.ts';
+import { mouseSwipe, showSlide } from './pager.ts';
+import { afterQuietTime } from './scoreboard.ts';
 
 export const openElsewhere = 'Rallico is open in another tab.';
 
@@ -17,12 +18,20 @@ export async function leftPoints(page: Page): Promise<number> {
 }
 
 /**
- * Taps within half a second of a dialog closing are swallowed on purpose (a
- * hurried double tap); a step that may follow a dialog waits that long. It
- * needs nothing in the page, unlike the scoreboard tests' `afterQuietTime`,
- * which waits only as long as is left.
+ * Taps in the quiet time after a dialog closes are swallowed on purpose (a
+ * hurried double tap); a step that may follow a dialog lets it pass. A page
+ * that notes its dialogs' closes (`recordDialogCloses`) waits only for what
+ * is left of it, on its own clock.
  */
-export const waitOutQuietTime = (page: Page) => page.waitForTimeout(quietMs + 20);
+export async function waitOutQuietTime(page: Page): Promise<void> {
+  const noted = await page.evaluate(
+    () => (window as unknown as { __rallicoDialogCloses?: boolean }).__rallicoDialogCloses === true,
+  );
+  if (noted) return afterQuietTime(page);
+  // The page cannot tell when a dialog closed: a whole quiet time from now
+  // is sure to cover what is left of it.
+  await page.waitForTimeout(quietMs + 20);
+}
 
 export async function tapLeft(page: Page, times: number): Promise<void> {
   await leftPanel(page).waitFor();
@@ -46,8 +55,7 @@ export async function swipeForward(page: Page, slide: number): Promise<void> {
   await page.locator('.home-pager').waitFor();
   await waitOutQuietTime(page);
   const width = page.viewportSize()?.width ?? 1280;
-  await mouseSwipe(page, width - 80, 80, 300);
-  await expect.poll(() => slidesWithPage(page)).toEqual([slide]);
+  await showSlide(page, 'tablet', slide, () => mouseSwipe(page, width - 80, 80, 300));
 }
 
 export const recordTexts = (page: Page) => page.locator('.record-card__text').allInnerTexts();

@@ -1,10 +1,12 @@
 // Each notice of the scoreboard brought about as a user meets it (the winner,
-// a refused preference write, a results file that
-// cannot be opened), or through the browser's side of it where that is all a
-// test can reach (a new version waiting, a browser that keeps nothing), and
-// the measures that tell whether a notice covers anything.
-import { expect } from 'vitest';
+// a refused preference write, a results file damaged between two starts), or
+// through the browser's side of it where that is all a test can reach (a new
+// version waiting, a browser that keeps nothing), and the measures that tell
+// whether a notice covers anything.
+import { expect, inject } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { besideTheApp } from './kill.ts';
+import { damageResultsFile, resultsFileMade } from './results_file.ts';
 import { texts, type Board } from './scoreboard.ts';
 
 export type NoticeKind = 'winner' | 'update' | 'preferences' | 'results' | 'blocked';
@@ -77,18 +79,6 @@ export async function prepareNotices(
       };
     });
   }
-  if (kinds.includes('results')) {
-    // The results database's worker cannot start: the saved results cannot be read.
-    await context.addInitScript(() => {
-      const Native = window.Worker;
-      window.Worker = class extends Native {
-        constructor(url: string | URL, options?: WorkerOptions) {
-          if (/\/worker-[^/]*\.js$/.test(String(url))) throw new Error('no database worker');
-          super(url, options);
-        }
-      };
-    });
-  }
   if (kinds.includes('update')) {
     // An installed version controls the page and a new one waits.
     await context.addInitScript(() => {
@@ -112,10 +102,25 @@ export async function prepareNotices(
   }
 }
 
+/** 4 KiB of the results database overwritten: the next start sets the file aside. */
+const damagedPage = { write: Array.from({ length: 4096 }, (_, i) => (i * 7) & 0xff), at: 8192 };
+
 /** The board loaded again with the browser's side of the notices prepared. */
 export async function withNotices(board: Board, kinds: readonly NoticeKind[]): Promise<Board> {
   await prepareNotices(board.context, kinds);
-  await board.page.reload();
+  const { page } = board;
+  if (kinds.includes('results')) {
+    // Once the first start has made the results file, it is damaged while the
+    // app is not running, and the next start finds it so.
+    await expect
+      .poll(() => resultsFileMade(page).catch(() => false), { timeout: 20_000 })
+      .toBe(true);
+    await page.goto(`${inject('baseURL')}${besideTheApp}`);
+    await damageResultsFile(page, damagedPage);
+    await page.goto(inject('baseURL'));
+  } else {
+    await page.reload();
+  }
   await board.panel('left').waitFor();
   return board;
 }
@@ -133,7 +138,9 @@ export function noticeText(kind: NoticeKind, language: 'en' | 'ja'): string {
         ? 'この端末にスコアを保存できません。'
         : "Scores can't be saved on this device right now.";
     case 'results':
-      return ja ? '保存された試合結果を読み込めませんでした。' : 'Saved results could not be read.';
+      return ja
+        ? '保存された試合結果を読み込めませんでした。新しい試合結果は保存されます。'
+        : 'Saved results could not be read. New results will be saved.';
     case 'blocked':
       return ja
         ? 'このブラウザでは保存できません。ページを閉じるとスコアは失われます。'

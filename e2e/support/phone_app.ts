@@ -5,29 +5,13 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { Language } from './browser.ts';
 import { waitOutQuietTime } from './field.ts';
-import { slidesWithPage, swipePage } from './pager.ts';
+import { showSlide } from './pager.ts';
 import { nameCards, texts } from './scoreboard.ts';
 
 export function phoneApp(page: Page, language: Language) {
   const ja = language === 'ja';
   const t = texts(language);
   const tap = (target: Locator) => target.tap();
-  // A drag on a loaded machine now and then ends between two pages or on the
-  // wrong one; the user would drag again, and so does this (the pager itself
-  // is tested elsewhere). Each drag goes the short way towards the page.
-  const showSlide = async (slide: number) => {
-    for (let attempt = 1; ; attempt += 1) {
-      await expect
-        .poll(() => slidesWithPage(page).then((shown) => shown.length), { timeout: 2000 })
-        .toBe(1)
-        .catch(() => undefined);
-      const shown = await slidesWithPage(page);
-      if (shown.length === 1 && shown[0] === slide) return;
-      if (attempt > 3) throw new Error(`the pager shows pages ${shown.join(', ')}, not ${slide}`);
-      const at = shown.find((other) => other !== slide) ?? slide;
-      await swipePage(page, 'phone', (at + 1) % 3 === slide ? 'forward' : 'back');
-    }
-  };
   const digits = (side: 'left' | 'right') =>
     page
       .locator(`.team-point--${side} .team-point__card .fit-digits__live`)
@@ -49,8 +33,8 @@ export function phoneApp(page: Page, language: Language) {
       await tap(page.locator('.team-point--left .team-point__card'));
       await app.reset();
     },
-    showRecords: () => showSlide(1),
-    showScoreboard: () => showSlide(0),
+    showRecords: () => showSlide(page, 'phone', 1),
+    showScoreboard: () => showSlide(page, 'phone', 0),
     cards: () => page.locator('.record-card'),
     cardTexts: () => page.locator('.record-card__text').allTextContents(),
     emptyText: () => page.locator('.record-page__empty').innerText(),

@@ -2,7 +2,7 @@
 // scoreboard's real reset dialog at chosen clock times, and the record page.
 import { expect } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { slidesWithPage, swipePage } from './pager.ts';
+import { showSlide, swipePage } from './pager.ts';
 import { afterQuietTime, openBoard, texts, type Board } from './scoreboard.ts';
 import type { Language, Viewport } from './browser.ts';
 
@@ -35,11 +35,10 @@ export async function openRecords(
     name: language === 'ja' ? 'ゲームをリセット' : 'Reset the game',
   });
 
-  /** One page forwards or back, and waits until only the expected page is left. */
+  /** One page forwards or back, until only the expected page is left. */
   async function swipe(direction: 'forward' | 'back', slide: number) {
     await afterQuietTime(page);
-    await swipePage(page, viewport, direction);
-    await expect.poll(() => slidesWithPage(page), { timeout: 5000 }).toEqual([slide]);
+    await showSlide(page, viewport, slide, () => swipePage(page, viewport, direction));
   }
 
   const screen: RecordsScreen = {

@@ -47,6 +47,37 @@ const poolFile = async (damage: Damage | null): Promise<number> => {
   return found.length;
 };
 
+/** Whether the app's first start has made its results file whole: the
+ *  tables are in (their transaction sets the database's user version, at
+ *  byte 60 of its header) and no transaction is under way (no journal in the
+ *  pool). Read from any page of the origin, the app's own too: reading a
+ *  file the app's worker holds is allowed. */
+export function resultsFileMade(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const named = (bytes: Uint8Array, name: string) => {
+      const header = new TextEncoder().encode(`${name}\0`);
+      return header.every((byte, i) => bytes[i] === byte);
+    };
+    let made = false;
+    let journal = false;
+    const walk = async (dir: FileSystemDirectoryHandle) => {
+      for await (const entry of dir.values()) {
+        if (entry.kind === 'directory') {
+          await walk(entry);
+          continue;
+        }
+        const bytes = new Uint8Array(await (await entry.getFile()).arrayBuffer());
+        if (named(bytes, '/volleyball.db-journal')) journal = true;
+        if (named(bytes, '/volleyball.db') && bytes.length >= 4096 + 100) {
+          made = new DataView(bytes.buffer).getUint32(4096 + 60) !== 0;
+        }
+      }
+    };
+    await walk(await navigator.storage.getDirectory());
+    return made && !journal;
+  });
+}
+
 /** Damages the results file from `page`, which must be beside the app;
  *  waits until the app's worker (if it just closed) has let go of it. */
 export async function damageResultsFile(page: Page, damage: Damage): Promise<void> {

@@ -30,10 +30,17 @@ export interface Board {
   close(): Promise<void>;
 }
 
+/** Pages whose time the test controls (those of `openBoard`). */
+const clocked = new WeakSet<Page>();
+
 /**
  * Opens the scoreboard with the given preference values stored before the
  * first load only, so that reloads show what the app itself stored. A size
  * replaces the viewport's own (a phone or a tablet of another size).
+ *
+ * The page runs on Playwright's clock from its first script on: time still
+ * flows, but the test can move it (`page.clock`, `holdClock`), and
+ * `afterQuietTime` moves it past the quiet time instead of waiting for it.
  */
 export async function openBoard(
   browser: Browser,
@@ -46,12 +53,14 @@ export async function openBoard(
     ...contextOptions(viewport, language),
     ...(size && { viewport: size }),
   });
+  await context.clock.install();
   await context.addInitScript(() => {
     (window as unknown as { __rallicoSoundLog?: string[] }).__rallicoSoundLog = [];
   });
   await seedPreferences(context, stored);
   await context.addInitScript(recordDialogCloses);
   const page = await context.newPage();
+  clocked.add(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(inject('baseURL'));
@@ -107,6 +116,7 @@ export async function openBoard(
 export function recordDialogCloses(): void {
   // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the dialog as `this`
   const close = HTMLDialogElement.prototype.close;
+  (window as unknown as { __rallicoDialogCloses?: boolean }).__rallicoDialogCloses = true;
   HTMLDialogElement.prototype.close = function (this: HTMLDialogElement, result?: string) {
     (window as unknown as { __rallicoDialogClosedAt?: number }).__rallicoDialogClosedAt =
       performance.now();
@@ -115,11 +125,43 @@ export function recordDialogCloses(): void {
 }
 
 /**
- * A tap within half a second of a dialog closing is swallowed on purpose (a
- * hurried double tap). A user's next deliberate tap comes later; tests that
- * go on at once wait that long first. Needs `recordDialogCloses` in the page.
+ * Stops the clock of a page of `openBoard` about where it stands; it
+ * then moves only by `page.clock.runFor` until `page.clock.resume()`. The
+ * time to stop at is read from the page, and the clock may have passed it by
+ * the time the stop arrives: then it is read again.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20 * attempt);
+      return;
+    } catch (error) {
+      if (attempt >= 10 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/** How long ago, on the page's clock, the app last closed a dialog. */
+function sinceDialogClosed(): number {
+  const closedAt = (window as unknown as { __rallicoDialogClosedAt?: number })
+    .__rallicoDialogClosedAt;
+  return closedAt === undefined ? Infinity : performance.now() - closedAt;
+}
+
+/**
+ * A tap within the quiet time after a dialog closes is swallowed on purpose
+ * (a hurried double tap). A user's next deliberate tap comes later; tests
+ * that go on at once let what is left of it pass first: on a page whose
+ * clock the test holds, by moving that clock on, otherwise by waiting for
+ * the page's own clock to pass it. Needs `recordDialogCloses` in the page.
  */
 export async function afterQuietTime(page: Page): Promise<void> {
+  if (clocked.has(page)) {
+    const left = quietMs - (await page.evaluate(sinceDialogClosed));
+    if (left > 0) await page.clock.runFor(Math.ceil(left));
+    return;
+  }
   await page.waitForFunction(
     (wait) =>
       performance.now() -

@@ -3,10 +3,9 @@
 // set), the settings page and its help, the record list, its menu and the
 // edit page, and the timer page with its adjusting buttons. `visit` runs on
 // each screen as it stands, named by `where`.
-import { expect } from 'vitest';
 import type { Browser as Chromium } from 'playwright-core';
 import type { Language } from './browser.ts';
-import { slidesWithPage, touchSwipe } from './pager.ts';
+import { showSlide, touchSwipe } from './pager.ts';
 import { openRecords, type RecordsScreen } from './records.ts';
 import { afterQuietTime, nameCards, texts } from './scoreboard.ts';
 
@@ -26,7 +25,10 @@ export async function walkScreens(
   });
   const { page } = screen;
   const look = async (where: string) => {
-    await page.waitForTimeout(150);
+    // What the screen fits to its size is drawn by the next frames.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await visit(screen, where);
   };
   await page.setViewportSize(size);
@@ -63,8 +65,7 @@ export async function walkScreens(
   await screen.press(page.getByRole('button', { name: t.back }));
 
   await afterQuietTime(page);
-  await touchSwipe(page, size.width - 80, 80);
-  await expect.poll(() => slidesWithPage(page)).toEqual([1]);
+  await showSlide(page, 'phone', 1, () => touchSwipe(page, size.width - 80, 80));
   await look('records');
   await screen.press(screen.cards().first());
   await look('record menu');
@@ -74,8 +75,7 @@ export async function walkScreens(
   await screen.press(page.getByRole('button', { name: t.back }));
   await afterQuietTime(page);
 
-  await touchSwipe(page, size.width - 80, 80);
-  await expect.poll(() => slidesWithPage(page)).toEqual([2]);
+  await showSlide(page, 'phone', 2, () => touchSwipe(page, size.width - 80, 80));
   await look('timer');
   await screen.press(page.getByRole('button', { name: t.adjustTime }));
   await look('timer adjusting');

@@ -1,9 +1,8 @@
 // What the timer's browser tests share: the app opened on the timer page, and
 // readers for what it shows.
-import { expect } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { slidesWithPage, swipePage } from './pager.ts';
-import { openBoard, type Board } from './scoreboard.ts';
+import { showSlide, slidesWithPage, swipePage } from './pager.ts';
+import { afterQuietTime, openBoard, type Board } from './scoreboard.ts';
 import type { Language, Viewport } from './browser.ts';
 
 export interface TimerScreen extends Board {
@@ -12,7 +11,7 @@ export interface TimerScreen extends Board {
   preset(amount: 30 | 60 | 3): Locator;
   adjustToggle(): Locator;
   adjust(which: 'minute' | 'second', sign: 'plus' | 'minus'): Locator;
-  /** Swipes one page backwards (scoreboard → timer → records) or forwards. */
+  /** Swipes one page backwards (scoreboard → timer → records) or forwards, until it is shown. */
   swipe(direction: 'back' | 'forward'): Promise<void>;
 }
 
@@ -26,7 +25,12 @@ export async function openTimer(
   const { page } = board;
   const ja = language === 'ja';
 
-  const swipe = (direction: 'back' | 'forward') => swipePage(page, viewport, direction);
+  const swipe = async (direction: 'back' | 'forward') => {
+    await afterQuietTime(page);
+    const [at = 0] = await slidesWithPage(page);
+    const slide = (at + (direction === 'forward' ? 1 : 2)) % 3;
+    await showSlide(page, viewport, slide, () => swipePage(page, viewport, direction));
+  };
 
   const labels = {
     minute: {
@@ -50,7 +54,6 @@ export async function openTimer(
     swipe,
   };
   await swipe('back');
-  await expect.poll(() => slidesWithPage(page), { timeout: 5000 }).toEqual([2]);
   return screen;
 }
 
@@ -66,5 +69,7 @@ export async function startAtZero(timer: TimerScreen): Promise<void> {
   await timer.press(timer.adjust('minute', 'minus'));
   await timer.press(timer.button('START'));
   await timer.button('START').waitFor();
+  // Nothing to wait for when the settings want no sound: long enough for
+  // one to have been asked for.
   await timer.page.waitForTimeout(300);
 }

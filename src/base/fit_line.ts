@@ -36,8 +36,16 @@ export function chooseSize(
 /** The box's content size: a padding is the margin the text keeps from the edges. */
 export function contentSize(box: HTMLElement): { width: number; height: number } {
   const style = getComputedStyle(box);
+  // The width is the box's own, unrounded: clientWidth rounds, and a text
+  // a fraction of a pixel wider than its line ends in "…". A fraction of a
+  // pixel of height is only the line's leading.
   return {
-    width: box.clientWidth - px(style.paddingLeft) - px(style.paddingRight),
+    width:
+      box.getBoundingClientRect().width -
+      px(style.paddingLeft) -
+      px(style.paddingRight) -
+      px(style.borderLeftWidth) -
+      px(style.borderRightWidth),
     height: box.clientHeight - px(style.paddingTop) - px(style.paddingBottom),
   };
 }
@@ -59,10 +67,11 @@ export function fitLine(
   );
   line.style.fontSize = `${size}px`;
   // Glyph widths do not scale exactly with the size (hinting, rounding):
-  // a size that still overflows by a fraction is taken down once more.
-  const drawn = textSize(line).width;
-  if (drawn > width && size > min) {
-    size = Math.max(min, Math.floor(((size * width) / drawn) * 100) / 100);
+  // a size that still overflows by a fraction is taken down until it fits.
+  for (let tries = 0; tries < 3 && size > min; tries += 1) {
+    const drawn = textSize(line).width;
+    if (drawn <= width) break;
+    size = Math.max(min, Math.min(size - 0.01, Math.floor(((size * width) / drawn) * 100) / 100));
     line.style.fontSize = `${size}px`;
   }
 }

@@ -22,6 +22,17 @@ export function timerPresetName(value: number, japanese: boolean): string | null
   return preset ? (japanese ? preset.ja : preset.en) : null;
 }
 
+const minuteMs = 60_000;
+
+/** The amount a preset button shows, the number and its unit with no space:
+ *  whole minutes for more than a minute, seconds otherwise. */
+export function timerPresetAmount(value: number, japanese: boolean): string | null {
+  if (!presets.some((p) => p.value === value)) return null;
+  const ms = timerPresetMs(value);
+  if (ms > minuteMs && ms % minuteMs === 0) return `${ms / minuteMs}${japanese ? '分' : 'minutes'}`;
+  return `${ms / 1000}${japanese ? '秒' : 'seconds'}`;
+}
+
 export function timerPresetFromName(name: string): TimerPreset | null {
   return presets.find((p) => p.en === name || p.ja === name)?.value ?? null;
 }

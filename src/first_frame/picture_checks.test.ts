@@ -44,6 +44,7 @@ describe('attributes pass only with values of their own form', () => {
     ['transform', 'translate(0 1)'],
     ['width', '16'],
     ['y', '10.75'],
+    ['disabled', ''],
   ])('%s="%s" is drawn', (name, value) => {
     expect(isPictureAttribute(name, value)).toBe(true);
   });
@@ -61,6 +62,7 @@ describe('attributes pass only with values of their own form', () => {
     ['a style attribute', 'style', 'color: red'],
     ['a filter', 'filter', 'url(#f)'],
     ['a mask', 'mask', 'url(#m)'],
+    ['a disabled with a value', 'disabled', 'url(/x)'],
     ['a data attribute too long to be the board’s', 'data-x', 'a'.repeat(65)],
   ])('%s is refused', (_, name, value) => {
     expect(isPictureAttribute(name, value)).toBe(false);

@@ -12,8 +12,6 @@ const keyword = /^[a-z-]+$/;
 const paint = /^(none|currentColor|#[0-9a-fA-F]{3,8})$/;
 const attributeValues: Record<string, RegExp> = {
   class: /^[A-Za-z0-9_ -]*$/,
-  // A disabled control is drawn dimmed; the picture is inert either way.
-  disabled: /^$/,
   viewBox: numbers,
   d: /^[MmLlHhVvCcSsQqTtAaZz\d\s.,e-]*$/,
   points: numbers,
@@ -38,6 +36,9 @@ const attributeValues: Record<string, RegExp> = {
   height: number,
   rx: number,
   ry: number,
+  // A control that cannot be used now (the Undo with nothing to take back) is
+  // drawn as the sheet draws it disabled.
+  disabled: /^$/,
 };
 const dataAttribute = /^data-[a-z][a-z0-9-]*$/;
 const dataValue = /^[\w .-]{0,64}$/;

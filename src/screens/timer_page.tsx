@@ -3,10 +3,19 @@
 // another page is shown; the end sound is not played here but by
 // TimerEndSound, which lives as long as the home page.
 import { useRead, useWatch } from '@/di/providers';
-import { timerPresetName, timerPresetValues } from '@/data_models/timer_preset';
+import { timerPresetAmount, timerPresetName, timerPresetValues } from '@/data_models/timer_preset';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { TimerData } from '@/models/timer_data';
+import {
+  adjustTimer,
+  choosePreset,
+  resetTimer,
+  startOrStop,
+  tapDigits,
+  toggleAdjust,
+  type TimerModels,
+} from '@/rules/timer_flow';
 import { TimerDigits } from '@/view/commons/timer_digits';
 import { Icon } from '@/view/commons/icon';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
@@ -14,30 +23,19 @@ import { pageGlyphs } from '@/view/commons/page_glyphs';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import '@/screens/timer_page.css';
 
-const presetAmounts: Record<number, { amount: number; en: string; ja: string }> = {
-  0: { amount: 30, en: 'seconds', ja: '秒' },
-  1: { amount: 60, en: 'seconds', ja: '秒' },
-  2: { amount: 3, en: 'minutes', ja: '分' },
-};
-
 export function TimerPage() {
   const timerData = useWatch(TimerData);
   const settingData = useRead(SettingData);
   const japanese = useIsJapanese();
   const player = useSoundPlayer();
   const { timer } = timerData;
+  const models: TimerModels = { timerData, settingData };
 
   /** Every control clicks first (when button sounds are on), then acts. */
-  const tap = (action: () => void) => () => {
+  const tap = (action: (models: TimerModels) => void) => () => {
     if (settingData.setting.isSoundOn) player.play('buttonSound.mp3');
-    action();
+    action(models);
   };
-  const startOrStop = () => {
-    timerData.switchTimer();
-    if (timerData.timer.isCounting) timerData.startimer();
-    else timerData.pauseTimer();
-  };
-  const remaining = () => timerData.timer.countdown.remainingMs;
 
   return (
     <div className="timer-page">
@@ -46,51 +44,38 @@ export function TimerPage() {
           <AdjustColumn
             plusLabel={japanese ? '1分増やす' : 'Add one minute'}
             minusLabel={japanese ? '1分減らす' : 'Subtract one minute'}
-            onPlus={tap(() => timerData.addOneMinute(remaining()))}
-            onMinus={tap(() => timerData.subtractOneMinute(remaining()))}
+            onPlus={tap((m) => adjustTimer(m, 'minutePlus'))}
+            onMinus={tap((m) => adjustTimer(m, 'minuteMinus'))}
           />
         )}
-        <button
-          type="button"
-          className="timer-page__display"
-          onClick={tap(() => {
-            if (timerData.timer.isAdjusting) timerData.updateSwitch();
-            startOrStop();
-          })}
-        >
+        <button type="button" className="timer-page__display" onClick={tap(tapDigits)}>
           <TimerDigits countdown={timer.countdown} />
         </button>
         {timer.isAdjusting && (
           <AdjustColumn
             plusLabel={japanese ? '1秒増やす' : 'Add one second'}
             minusLabel={japanese ? '1秒減らす' : 'Subtract one second'}
-            onPlus={tap(() => timerData.addOneSecond(remaining()))}
-            onMinus={tap(() => timerData.subtractOneSecond(remaining()))}
+            onPlus={tap((m) => adjustTimer(m, 'secondPlus'))}
+            onMinus={tap((m) => adjustTimer(m, 'secondMinus'))}
           />
         )}
       </div>
       <div className="timer-page__control-band">
         <div className="timer-page__presets">
-          {timerPresetValues.map((preset) => {
-            const amount = presetAmounts[preset];
-            return (
-              <button
-                key={preset}
-                type="button"
-                className="timer-page__preset"
-                onClick={tap(() => {
-                  timerData.resetTimer(preset);
-                  void settingData.saveTimerNumber(preset);
-                })}
-              >
-                <span className="timer-page__preset-text">
-                  {amount && `${amount.amount}${japanese ? amount.ja : amount.en}`}
-                  {'\n'}
-                  {timerPresetName(preset, japanese)}
-                </span>
-              </button>
-            );
-          })}
+          {timerPresetValues.map((preset) => (
+            <button
+              key={preset}
+              type="button"
+              className="timer-page__preset"
+              onClick={tap((m) => choosePreset(m, preset))}
+            >
+              <span className="timer-page__preset-text">
+                {timerPresetAmount(preset, japanese)}
+                {'\n'}
+                {timerPresetName(preset, japanese)}
+              </span>
+            </button>
+          ))}
         </div>
         <div className="timer-page__controls">
           <button type="button" className="timer-page__text-button" onClick={tap(startOrStop)}>
@@ -101,15 +86,11 @@ export function TimerPage() {
             className="timer-page__stopwatch"
             aria-label={japanese ? '時間を調整' : 'Adjust the time'}
             aria-pressed={timer.isAdjusting}
-            onClick={tap(() => timerData.updateSwitch())}
+            onClick={tap(toggleAdjust)}
           >
             <Icon glyph={pageGlyphs.stopwatch} className="timer-icon" />
           </button>
-          <button
-            type="button"
-            className="timer-page__text-button"
-            onClick={tap(() => timerData.resetTimer(settingData.setting.timerNumber))}
-          >
+          <button type="button" className="timer-page__text-button" onClick={tap(resetTimer)}>
             RESET
           </button>
         </div>

@@ -1,5 +1,5 @@
 // The tracking question, asked only while the user has never answered it:
-// 1.5 s after the first frame, so the prompt does not land on a half-drawn
+// a moment after the first frame, so the prompt does not land on a half-drawn
 // screen. Failures are ignored; they change nothing.
 import type { TrackingTransparency } from '@/platform/tracking/types';
 

@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compileHint } from './build/compile_hint_plugin.ts';
-import { firstFrameScript } from './build/first_frame_plugin.ts';
+import { firstFrameScript, noOpeningBoards } from './build/first_frame_plugin.ts';
 import { linkAppChunk } from './build/link_app_chunk_plugin.ts';
 
 const alias = { '@': `${import.meta.dirname}/src` };
@@ -13,6 +13,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstFrameScript({ alias, target }),
+    noOpeningBoards(),
     linkAppChunk('/src/start_app.tsx'),
     compileHint(['start_app', 'pager_carousel']),
     VitePWA({

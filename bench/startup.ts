@@ -4,7 +4,10 @@
 // and a repeat load served by the service worker, at 1× and 4× CPU. First
 // and largest contentful paint, layout shift, the moment the restored board
 // takes taps, and the JavaScript the first paint needs. The first visit on an
-// empty profile is printed too: it has no picture of a last board to show.
+// empty profile has no picture of a last board: it shows the opening board,
+// and its largest paint is set beside the fresh load's (a restart with the
+// picture, neither served by the worker). A last pass taps the left panel as
+// soon as the first frame is drawn, in each load, and checks that it scored.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +19,8 @@ import { median, ms, ratio } from './support/stats.ts';
 import type { Figure, Suite } from './support/types.ts';
 
 const startups = 5;
+/** Series whose loads tap their first frame, at each rate. */
+const tapRuns = 2;
 const loads = ['first visit', 'fresh load', 'repeat load, worker'] as const;
 type Load = (typeof loads)[number];
 
@@ -27,6 +32,8 @@ interface StartUp {
   interactive: number;
   /** The early script drew the picture of the last board. */
   picture: boolean;
+  /** The early script drew the opening board of a first visit. */
+  opening: boolean;
 }
 
 function observe() {
@@ -56,12 +63,65 @@ async function measure(page: Page, target: Target): Promise<StartUp> {
       interactive:
         performance.getEntriesByName('scoreboard-interactive')[0]?.startTime ?? Number.NaN,
       picture: performance.getEntriesByName('first-frame-picture').length > 0,
+      opening: performance.getEntriesByName('first-frame-opening').length > 0,
     };
   });
 }
 
-/** One load in a browser of its own on the profile. */
-async function load(profile: string, target: Target, rate: number, worker: boolean) {
+/** Keeps the early script's closed shadow root where the tap can find its panels. */
+function keepDrawn() {
+  const attach = Object.getOwnPropertyDescriptor(Element.prototype, 'attachShadow')?.value as (
+    this: Element,
+    init: ShadowRootInit,
+  ) => ShadowRoot;
+  Element.prototype.attachShadow = function (init) {
+    const shadow = attach.call(this, init);
+    (window as unknown as { __drawn: ShadowRoot }).__drawn = shadow;
+    return shadow;
+  };
+}
+
+const leftPoints = (page: Page) =>
+  page
+    .locator('.team-point--left .team-point__card .fit-digits__live')
+    .allTextContents()
+    .then((texts) => Number(texts.join('')));
+
+/**
+ * Taps the left panel of the first frame's board as soon as it is drawn
+ * (the app's own, should it be up first) and waits for the board.
+ * Whether the point was scored, and whether the tap met the early board.
+ */
+async function tapFirstFrame(page: Page, target: Target, before: number) {
+  const point = await page.evaluate(
+    () =>
+      new Promise<{ x: number; y: number; early: boolean }>((resolve) => {
+        const look = () => {
+          const drawn = (window as unknown as { __drawn?: ShadowRoot }).__drawn;
+          const early = drawn?.querySelector('.team-point--left .team-point__card');
+          const app = document.querySelector('#root .team-point--left .team-point__card');
+          const card = early ?? app;
+          if (card === null || card === undefined) return void requestAnimationFrame(look);
+          const box = card.getBoundingClientRect();
+          resolve({ x: box.x + box.width / 2, y: box.y + box.height / 2, early: app === null });
+        };
+        look();
+      }),
+  );
+  await page.touchscreen.tap(point.x, point.y);
+  await page.locator(target.ready).waitFor();
+  await page.locator('#first-frame').waitFor({ state: 'detached' });
+  return { scored: (await leftPoints(page)) === before + 1, early: point.early };
+}
+
+/** One load in a browser of its own on the profile; with `tapFrom`, the first-frame tap. */
+async function load(
+  profile: string,
+  target: Target,
+  rate: number,
+  worker: boolean,
+  tapFrom?: number,
+) {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: chromiumArgs,
@@ -70,25 +130,46 @@ async function load(profile: string, target: Target, rate: number, worker: boole
   });
   try {
     await context.addInitScript(observe);
+    if (tapFrom !== undefined) await context.addInitScript(keepDrawn);
     const page = context.pages()[0] ?? (await context.newPage());
     if (rate > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
+    if (tapFrom !== undefined) {
+      await page.goto(target.url, { waitUntil: 'commit' });
+      const tap = await tapFirstFrame(page, target, tapFrom);
+      return { figures: await measure(page, target), page, tap };
+    }
     await page.goto(target.url);
     const figures = await measure(page, target);
-    return { figures, page };
+    return { figures, page, tap: undefined };
   } catch (error) {
     await context.close();
     throw error;
   }
 }
 
-/** The three loads of one profile: the first visit leaves the worker installed. */
-async function series(target: Target, rate: number): Promise<Record<Load, StartUp>> {
+type Tap = { scored: boolean; early: boolean };
+
+/**
+ * The three loads of one profile: the first visit leaves the worker
+ * installed. With `taps`, each load taps its first frame's left panel and
+ * says how it went there.
+ */
+async function series(
+  target: Target,
+  rate: number,
+  taps?: Partial<Record<Load, Tap>>,
+): Promise<Record<Load, StartUp>> {
   const profile = mkdtempSync(join(tmpdir(), 'rallico-startup-'));
+  const tapFrom = (points: number) => (taps === undefined ? undefined : points);
+  const keep = (kind: Load, tap: Tap | undefined) => {
+    if (taps !== undefined && tap !== undefined) taps[kind] = tap;
+  };
   try {
-    const first = await load(profile, target, rate, true);
+    const first = await load(profile, target, rate, true, tapFrom(0));
+    keep('first visit', first.tap);
     // The worker has cached the app, and the board's picture is kept.
     await first.page.evaluate(async () => {
       if ('serviceWorker' in navigator && document.querySelector('#root') !== null) {
@@ -100,9 +181,13 @@ async function series(target: Target, rate: number): Promise<Record<Load, StartU
     });
     await first.page.waitForTimeout(500);
     await first.page.context().close();
-    const fresh = await load(profile, target, rate, false);
+    const fresh = await load(profile, target, rate, false, tapFrom(1));
+    keep('fresh load', fresh.tap);
+    // The picture keeper takes the tapped board only after its first moments.
+    if (taps !== undefined) await fresh.page.waitForTimeout(3000);
     await fresh.page.context().close();
-    const repeat = await load(profile, target, rate, true);
+    const repeat = await load(profile, target, rate, true, tapFrom(2));
+    keep('repeat load, worker', repeat.tap);
     await repeat.page.context().close();
     return {
       'first visit': first.figures,
@@ -158,6 +243,11 @@ export const startup: Suite = {
         const appLcp = of('app', (s) => s.lcp);
         const bareLcp = of('bare', (s) => s.lcp);
         const pictures = runs.app.filter((r) => r[kind].picture).length;
+        const openings = runs.app.filter((r) => r[kind].opening).length;
+        const drawn =
+          kind === 'first visit'
+            ? `opening board in ${openings} of ${startups}`
+            : `picture in ${pictures} of ${startups}`;
         figures.push(
           {
             suite,
@@ -167,7 +257,7 @@ export const startup: Suite = {
           {
             suite,
             name: `${rate}× ${kind}: app FCP / LCP`,
-            value: `${ms(of('app', (s) => s.fcp))} / ${ms(appLcp)} (picture in ${pictures} of ${startups})`,
+            value: `${ms(of('app', (s) => s.fcp))} / ${ms(appLcp)} (${drawn})`,
           },
           {
             suite,
@@ -175,6 +265,17 @@ export const startup: Suite = {
             value: ratio(appLcp / bareLcp),
             ...(kind === 'first visit' ? {} : { budget: '≤ 1.3×', ok: appLcp / bareLcp <= 1.3 }),
           },
+          ...(kind === 'first visit'
+            ? [
+                {
+                  suite,
+                  name: `${rate}× first visit: LCP ÷ fresh load's (a restart with the picture)`,
+                  value: ratio(appLcp / median(runs.app.map((r) => r['fresh load'].lcp))),
+                  budget: '≤ 1.25×',
+                  ok: appLcp / median(runs.app.map((r) => r['fresh load'].lcp)) <= 1.25,
+                },
+              ]
+            : []),
           {
             suite,
             name: `${rate}× ${kind}: a tap scores from`,
@@ -191,6 +292,25 @@ export const startup: Suite = {
       }
     }
 
+    // A tap on the first frame, in each kind of load, at each rate.
+    const tapped: Tap[] = [];
+    for (const rate of [1, 4]) {
+      for (let run = 0; run < tapRuns; run += 1) {
+        const taps: Partial<Record<Load, Tap>> = {};
+        await series(app, rate, taps);
+        for (const kind of loads) tapped.push(taps[kind] ?? { scored: false, early: false });
+      }
+    }
+    const scored = tapped.filter((tap) => tap.scored).length;
+    const early = tapped.filter((tap) => tap.early).length;
+    figures.push({
+      suite,
+      name: 'a tap on the first frame scores (loads of every kind, 1× and 4×)',
+      value: `${scored} of ${tapped.length} (${early} made before the app's board was up)`,
+      budget: 'every load',
+      ok: scored === tapped.length,
+    });
+
     const { appBytes, pictureBytes } = await firstPaintScripts(context.appURL);
     figures.push(
       {
@@ -202,7 +322,7 @@ export const startup: Suite = {
       },
       {
         suite,
-        name: 'picture script (gzip)',
+        name: 'early script, with the opening boards (gzip)',
         value: kB(pictureBytes),
         budget: '< 5 kB',
         ok: pictureBytes < 5_000,

@@ -4,12 +4,37 @@
 // module script would wait for the parse to end and could miss that frame;
 // the content security policy allows no inline script. The development
 // server loads the same file as an ordinary module.
+//
+// The script carries the opening board of a first visit (build/opening_board.ts),
+// drawn from the app's own components at every build; the development server
+// has none and shows the spinner.
 import { createHash } from 'node:crypto';
 import { build, type Plugin } from 'vite';
+import { openingBoards } from './opening_board.ts';
 
 const entry = 'src/first_frame/paint.ts';
 const devTag = `<script type="module" src="/${entry}"></script>`;
 const titleTag = '<title>';
+const boardsModule = 'virtual:opening-boards';
+
+/** The opening boards' module, with `boards` as its default export. */
+function boardsSource(boards: unknown): Plugin {
+  const id = `\0${boardsModule}`;
+  return {
+    name: 'rallico-opening-boards',
+    resolveId: (source) => (source === boardsModule ? id : undefined),
+    // A JSON text parses faster than the same object written as code.
+    load: (loaded) =>
+      loaded === id
+        ? `export default JSON.parse(${JSON.stringify(JSON.stringify(boards))});`
+        : undefined,
+  };
+}
+
+/** The development server's early script draws no opening board. */
+export function noOpeningBoards(): Plugin {
+  return { ...boardsSource({}), apply: 'serve' };
+}
 
 export function firstFrameScript(options: {
   alias: Record<string, string>;
@@ -20,10 +45,12 @@ export function firstFrameScript(options: {
     name: 'rallico-first-frame',
     apply: 'build',
     async buildStart() {
+      const boards = await openingBoards();
       const result = await build({
         configFile: false,
         logLevel: 'warn',
         publicDir: false,
+        plugins: [boardsSource(boards)],
         resolve: { alias: options.alias },
         build: {
           write: false,

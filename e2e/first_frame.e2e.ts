@@ -6,7 +6,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sharedBrowser } from './support/fixture.ts';
-import { differingPixels, openHeld, pictureKey } from './support/first_frame.ts';
+import { afterEarlyScript, differingPixels, openHeld, pictureKey } from './support/first_frame.ts';
 import type { Language } from './support/browser.ts';
 import { holdPreferenceStore, releasePreferenceStore } from './support/preferences.ts';
 
@@ -112,12 +112,15 @@ describe('a reload shows the last board before the app runs', () => {
   });
 });
 
-test('the first start draws no picture', async () => {
+test('the first start has no picture to draw: it draws the opening board, then keeps one', async () => {
   const held = await openHeld(browser, 'en');
   const { page } = held;
   await held.loadHeld();
-  await page.waitForTimeout(300);
-  expect(await pictureShown(page)).toBe(0);
+  await afterEarlyScript(page);
+  expect(
+    await page.evaluate(() => performance.getEntriesByName('first-frame-picture').length),
+  ).toBe(0);
+  expect(await pictureShown(page)).toBe(1);
   held.release();
   await held.appDrawn();
   expect(await held.settledPicture()).toContain('team-point__card');

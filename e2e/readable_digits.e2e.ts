@@ -33,7 +33,7 @@ function digitBoxes(page: Page) {
     };
     const lit = [
       ...document.querySelectorAll(
-        '.team-point__card .fit-digits__live, .set-column .fit-digits__live, .current-set .fit-text__line',
+        '.team-point__card .fit-digits__live, .set-column .fit-digits__live, .current-set__line',
       ),
     ];
     return lit

@@ -43,7 +43,7 @@ export function phoneApp(page: Page, language: Language) {
     /** What the scoreboard shows: points, set, set columns and names. */
     scoreboard: async () => ({
       points: [await digits('left'), await digits('right')],
-      set: await page.locator('.current-set .fit-text__line').innerText(),
+      set: await page.locator('.current-set__line').innerText(),
       sets: await page
         .locator('.set-column .fit-digits__live')
         .allTextContents()

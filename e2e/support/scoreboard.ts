@@ -87,7 +87,7 @@ export async function openBoard(
     async tapPoints(side, times) {
       for (let i = 0; i < times; i += 1) await press(panel(side));
     },
-    currentSet: () => page.locator('.current-set .fit-text__line').innerText(),
+    currentSet: () => page.locator('.current-set__line').innerText(),
     async setColumn(side) {
       const column = page.locator('.set-column').nth(side === 'left' ? 0 : 1);
       return column.locator('.set-column__row').evaluateAll((rows) =>

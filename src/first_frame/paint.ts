@@ -1,21 +1,25 @@
 // The early script: index.html runs it right after the app's root element,
 // before the app's own code has even loaded. It draws the scoreboard the user
-// last saw, so the first frame already shows it, and keeps the taps made on
-// it; the app replaces it once the match is restored. Anything amiss means no picture, never an error:
-// the app then starts as it would without one.
+// last saw, or on a first visit the board the app opens on, so the first
+// frame already shows it, and keeps the taps made on it; the app replaces it
+// once the match is restored. Anything amiss means no picture, never an
+// error: the app then starts as it would without one.
+import openingBoards from 'virtual:opening-boards';
 import { drawPicture } from '@/first_frame/draw_picture';
-import { parsePicture } from '@/first_frame/picture';
+import { fitOpeningLines, openingBoardFor, preferredLanguages } from '@/first_frame/opening_board';
+import { parsePicture, type Picture } from '@/first_frame/picture';
 import { recordTaps } from '@/first_frame/picture_taps';
 import { mainSheet, rulesFromKept, sheetRules } from '@/first_frame/picture_style';
 import { pictureStore, pictureStyleStore } from '@/platform/picture_store';
 
-function paint(): void {
+/** The kept picture of the last board when it fits this viewport; undefined when none is kept. */
+function keptPicture(): Picture | null | undefined {
   const text = pictureStore.read();
-  if (text === null) return;
+  if (text === null) return undefined;
   const picture = parsePicture(text);
   if (picture === null) {
     pictureStore.remove();
-    return;
+    return null;
   }
   // Laid out for another viewport (turned, resized), its texts would not fit.
   // A media query asks without laying the page out, as reading the window's
@@ -23,7 +27,25 @@ function paint(): void {
   // fractions.
   const { w, h } = picture;
   const size = `(min-width: ${w - 0.99}px) and (max-width: ${w + 0.99}px) and (min-height: ${h - 0.99}px) and (max-height: ${h + 0.99}px)`;
-  if (!window.matchMedia(size).matches) return;
+  return window.matchMedia(size).matches ? picture : null;
+}
+
+/**
+ * The opening board, for a start with no picture kept: the board fits any
+ * landscape viewport by the style sheet alone. Held upright, the app shows
+ * its request to turn the phone instead.
+ */
+function openingBoard(): Picture | null {
+  if (window.matchMedia('(orientation: portrait)').matches) return null;
+  return openingBoardFor(openingBoards, preferredLanguages(navigator));
+}
+
+function paint(): void {
+  const kept = keptPicture();
+  // A kept picture that cannot be drawn belongs to a match that may not be
+  // the opening one: nothing is drawn then.
+  const picture = kept === undefined ? openingBoard() : kept;
+  if (picture === null) return;
   const root = document.getElementById('root');
   const sheet = mainSheet(document);
   if (root === null || sheet === null) return;
@@ -31,9 +53,10 @@ function paint(): void {
   if (rules === '') return;
   const { host, drawn } = drawPicture(document, picture, rules);
   root.before(host);
+  if (kept === undefined) fitOpeningLines(drawn);
   recordTaps(window, host, drawn, picture.m);
-  // The start-up benchmark reads this: the picture is on the page.
-  performance.mark('first-frame-picture');
+  // The start-up benchmark reads these: what the first frame shows.
+  performance.mark(kept === undefined ? 'first-frame-opening' : 'first-frame-picture');
 }
 
 try {

@@ -10,7 +10,7 @@ import { GameData } from '@/models/game_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { currentSetText, showSetScore1, showSetScore10 } from '@/rules/score_text';
-import { FitDigits, FitText } from '@/view/commons/fit_text';
+import { FitDigits } from '@/view/commons/fit_text';
 import { currentSetState, setNumberState, setsState } from '@/widgets/watched_state';
 import '@/widgets/set_widget.css';
 
@@ -65,8 +65,6 @@ export const SetWidget = memo(function SetWidget({ teamIndex }: { teamIndex: Tea
   );
 });
 
-const currentSetSteps = [180, 70, 50, 30];
-
 export const CurrentSetWidget = memo(function CurrentSetWidget() {
   const { game } = useWatch(GameData, currentSetState);
   const japanese = useIsJapanese();
@@ -80,7 +78,11 @@ export const CurrentSetWidget = memo(function CurrentSetWidget() {
       : `Set ${game.setNumber}`;
   return (
     <div className="current-set" role="status" aria-label={label}>
-      <FitText className="current-set__text" text={text} max={180} steps={currentSetSteps} />
+      {/* Sized by the style sheet alone (set_widget.css): a set or the match's
+          end never measures, and the opening board sizes it the same way. */}
+      <span className="current-set__text">
+        <span className="current-set__line">{text}</span>
+      </span>
     </div>
   );
 });

@@ -7,6 +7,7 @@
 // - otherwise the text is measured once when it or the box's size changes
 //   (a ResizeObserver), never on a redraw that keeps both.
 import { useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
+import { contentSize, fitLine } from '@/base/fit_line';
 import '@/view/commons/fit_text.css';
 
 interface Common {
@@ -20,11 +21,6 @@ export interface FitTextProps extends Common {
   max: number;
   /** Never smaller than this, in CSS pixels: a text too long even at it is cut. */
   min?: number;
-  /**
-   * The sizes to choose from, largest first: the largest that fits is taken.
-   * Without them any size between min and max is used.
-   */
-  steps?: readonly number[];
 }
 
 export interface FitDigitsProps extends Omit<Common, 'text'> {
@@ -42,7 +38,7 @@ export interface FitDigitsProps extends Omit<Common, 'text'> {
 }
 
 /** A one-line text in the box, at the largest allowed size that fits. */
-export function FitText({ text, max, min = 1, steps, className, style }: FitTextProps) {
+export function FitText({ text, max, min = 1, className, style }: FitTextProps) {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
 
@@ -53,42 +49,11 @@ export function FitText({ text, max, min = 1, steps, className, style }: FitText
     let lastWidth = -1;
     let lastHeight = -1;
     const fit = () => {
-      // The content box: a padding is the margin the text keeps from the edges.
-      const style = getComputedStyle(box);
-      // The width is the box's own, unrounded: clientWidth rounds, and a text
-      // a fraction of a pixel wider than its line ends in "…". A fraction of a
-      // pixel of height is only the line's leading.
-      const width =
-        box.getBoundingClientRect().width -
-        px(style.paddingLeft) -
-        px(style.paddingRight) -
-        px(style.borderLeftWidth) -
-        px(style.borderRightWidth);
-      const height = box.clientHeight - px(style.paddingTop) - px(style.paddingBottom);
-      if (width === lastWidth && height === lastHeight) return;
-      lastWidth = width;
-      lastHeight = height;
-      inner.style.fontSize = `${reference}px`;
-      const natural = textSize(inner);
-      let size = chooseSize(
-        natural.width > 0 ? (reference * width) / natural.width : max,
-        natural.height > 0 ? (reference * height) / natural.height : max,
-        max,
-        min,
-        steps,
-      );
-      inner.style.fontSize = `${size}px`;
-      // Glyph widths do not scale exactly with the size (hinting, rounding):
-      // a size that still overflows by a fraction is taken down until it fits.
-      for (let tries = 0; tries < 3 && !steps && size > min; tries += 1) {
-        const drawn = textSize(inner).width;
-        if (drawn <= width) break;
-        size = Math.max(
-          min,
-          Math.min(size - 0.01, Math.floor(((size * width) / drawn) * 100) / 100),
-        );
-        inner.style.fontSize = `${size}px`;
-      }
+      const room = contentSize(box);
+      if (room.width === lastWidth && room.height === lastHeight) return;
+      lastWidth = room.width;
+      lastHeight = room.height;
+      fitLine(inner, room, max, min);
     };
     fit();
     const observer = new ResizeObserver(fit);
@@ -103,50 +68,22 @@ export function FitText({ text, max, min = 1, steps, className, style }: FitText
       observer.disconnect();
       document.fonts.removeEventListener('loadingdone', refit);
     };
-  }, [text, max, min, steps]);
+  }, [text, max, min]);
 
   return (
-    <span ref={boxRef} className={className ? `fit-text ${className}` : 'fit-text'} style={style}>
+    <span
+      ref={boxRef}
+      className={className ? `fit-text ${className}` : 'fit-text'}
+      style={style}
+      // Read by the early script, which fits the opening board's lines as this does.
+      data-fit-max={max}
+      data-fit-min={min}
+    >
       <span ref={textRef} className="fit-text__line">
         {text}
       </span>
     </span>
   );
-}
-
-const reference = 100;
-
-const px = (length: string) => Number.parseFloat(length) || 0;
-
-/**
- * The text's own extent. Its width is read from a range over the text, which
- * no `max-width` or `overflow` of the line can cut (the line's own box would
- * report the clamped width, and every text would seem to fit); its height is
- * the line's, whose line-height the caller chose.
- */
-function textSize(line: HTMLElement): { width: number; height: number } {
-  const range = document.createRange();
-  range.selectNodeContents(line);
-  return {
-    width: range.getBoundingClientRect().width,
-    height: line.getBoundingClientRect().height,
-  };
-}
-
-/** The largest size allowed by max and the steps that fits the box. */
-export function chooseSize(
-  fitsWidth: number,
-  fitsHeight: number,
-  max: number,
-  min: number,
-  steps?: readonly number[],
-): number {
-  const limit = Math.min(fitsWidth, fitsHeight, max);
-  if (steps && steps.length > 0) {
-    const fitting = steps.find((step) => step <= limit && step <= max);
-    return fitting ?? Math.max(min, Math.min(limit, ...steps));
-  }
-  return Math.max(min, Math.floor(limit * 100) / 100);
 }
 
 /** Digits in the "Digital" face, as large as the box allows. */

@@ -78,6 +78,7 @@ describe('a kept style text passes with nothing that can fetch', () => {
       '.b { grid-template-columns: repeat(2, minmax(0px, 1fr)); width: min(50%, max(1px, 2px)); }',
       '.c:not(.d) { color: rgba(0, 0, 0, 0.5); transform: translate(-50%) rotate(45deg); }',
       '.e { clip-path: inset(0px); font-size: clamp(12px, 5vw, 60px); }',
+      '.g { font-size: min(60px, round(down, 100cqh / 1.2 + 0.001px, 0.01px)); }',
       '@media (max-height: 400px) { .f { color: rgb(1, 2, 3); } }',
       '@keyframes spin { 100% { transform: rotate(360deg); } }',
     ].join('\n');

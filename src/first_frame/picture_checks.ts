@@ -92,7 +92,7 @@ export function isPictureStyle(style: string): boolean {
 const sheetFunctions = new Set(
   (
     'rgb rgba hsl hsla calc min max clamp var env minmax repeat ' +
-    'translate translatex translatey rotate scale inset not is where'
+    'translate translatex translatey rotate scale inset not is where round'
   ).split(' '),
 );
 const sheetAtRules = new Set(['media', 'keyframes', 'supports', 'container']);

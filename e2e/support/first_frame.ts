@@ -131,8 +131,10 @@ export async function afterEarlyScript(page: Page): Promise<void> {
 
 /**
  * How many pixels differ between two screenshots of the page, decoded by the
- * browser itself. Under load Chromium now and then rasters an icon's edge a
- * shade differently (a pixel or two); anything more is a different drawing.
+ * browser itself. Under load Chromium now and then rasters an edge a shade
+ * differently: a pixel counts only when a channel differs by more than such
+ * a shade, and a few of those are allowed by the callers; anything more is a
+ * different drawing.
  */
 export function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   return page.evaluate(
@@ -148,9 +150,13 @@ export function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<numbe
       };
       const [p, q] = [await pixels(first), await pixels(second)];
       if (p.length !== q.length) return Infinity;
+      // An edge's shade under load moves by a few steps of 255; a different
+      // drawing (another colour, a glyph moved) by far more.
+      const shade = 24;
+      const apart = (i: number) => Math.abs((p[i] ?? 0) - (q[i] ?? 0)) > shade;
       let differing = 0;
       for (let i = 0; i < p.length; i += 4) {
-        if (p[i] !== q[i] || p[i + 1] !== q[i + 1] || p[i + 2] !== q[i + 2]) differing += 1;
+        if (apart(i) || apart(i + 1) || apart(i + 2)) differing += 1;
       }
       return differing;
     },

@@ -12,7 +12,7 @@ import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { dropPicture } from '@/platform/picture_store';
 import { openJournal, openJournalDatabase } from '@/platform/preferences/journal';
 import { storageHealth } from '@/platform/preferences/storage_health';
-import { applyInOrder, typedStore, type TextStore } from '@/platform/preferences/text_store';
+import { typedStore, writingInOrder, type TextStore } from '@/platform/preferences/text_store';
 import type { PreferenceStore } from '@/platform/preferences/types';
 
 const native = Capacitor.isNativePlatform();
@@ -23,26 +23,24 @@ const native = Capacitor.isNativePlatform();
 const plugin: PreferencesPlugin = native ? Preferences : new PreferencesWeb();
 
 function pluginTexts(source: PreferencesPlugin): TextStore {
-  const texts = {
-    async get(key: string) {
+  return writingInOrder({
+    async get(key) {
       const { value } = await source.get({ key });
       return value;
     },
-    set: (key: string, value: string) => source.set({ key, value }),
-    remove: (key: string) => source.remove({ key }),
-  };
-  return { ...texts, apply: (changes) => applyInOrder(texts, changes), kept: async () => {} };
+    set: (key, value) => source.set({ key, value }),
+    remove: (key) => source.remove({ key }),
+  });
 }
 
 /** Texts that live as long as the page: for a browser that keeps nothing. */
 export function pageTexts(): TextStore {
   const values = new Map<string, string>();
-  const texts = {
-    get: (key: string) => Promise.resolve(values.get(key) ?? null),
-    set: (key: string, value: string) => Promise.resolve(void values.set(key, value)),
-    remove: (key: string) => Promise.resolve(void values.delete(key)),
-  };
-  return { ...texts, apply: (changes) => applyInOrder(texts, changes), kept: async () => {} };
+  return writingInOrder({
+    get: (key) => Promise.resolve(values.get(key) ?? null),
+    set: (key, value) => Promise.resolve(void values.set(key, value)),
+    remove: (key) => Promise.resolve(void values.delete(key)),
+  });
 }
 
 /** The plugin alone, without the journal. */

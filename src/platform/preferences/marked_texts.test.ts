@@ -1,11 +1,11 @@
 import { expect, test } from 'vitest';
 import { markedTexts } from '@/platform/preferences/marked_texts';
-import { applyInOrder, type TextStore } from '@/platform/preferences/text_store';
+import { writingInOrder } from '@/platform/preferences/text_store';
 
 /** A key-by-key store that records its writes in order, as the disk gets them. */
 function steppedTexts(values: Map<string, string>) {
   const steps: [string, string | null][] = [];
-  const texts = {
+  const store = writingInOrder({
     get: (key: string) => Promise.resolve(values.get(key) ?? null),
     set: (key: string, value: string) => {
       steps.push([key, value]);
@@ -15,12 +15,7 @@ function steppedTexts(values: Map<string, string>) {
       steps.push([key, null]);
       return Promise.resolve(void values.delete(key));
     },
-  };
-  const store: TextStore = {
-    ...texts,
-    apply: (changes) => applyInOrder(texts, changes),
-    kept: () => Promise.resolve(),
-  };
+  });
   return { store, steps };
 }
 

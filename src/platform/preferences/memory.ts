@@ -1,6 +1,6 @@
 // An in-memory store for tests: records every access in order and can be told
 // to fail chosen operations, so a model's failure rules can be exercised.
-import { applyInOrder, typedStore, type TextStore } from '@/platform/preferences/text_store';
+import { typedStore, writingInOrder } from '@/platform/preferences/text_store';
 import type { PreferenceStore } from '@/platform/preferences/types';
 
 export type PreferenceOp = 'get' | 'set' | 'remove';
@@ -23,29 +23,26 @@ export function memoryPreferences(initial: Record<string, string> = {}): MemoryP
     log.push(entry);
     if (memory.failWhen(op, key)) throw new Error(`injected failure: ${entry}`);
   };
-  const texts: Omit<TextStore, 'apply' | 'kept'> = {
-    async get(key) {
-      await Promise.resolve();
-      check('get', key, `get ${key}`);
-      return values.get(key) ?? null;
-    },
-    async set(key, value) {
-      await Promise.resolve();
-      check('set', key, `set ${key}=${value}`);
-      values.set(key, value);
-    },
-    async remove(key) {
-      await Promise.resolve();
-      check('remove', key, `remove ${key}`);
-      values.delete(key);
-    },
-  };
   // An action's changes are applied one by one, so a failure injected on one
   // key leaves the earlier ones written: the partial action a kill would leave.
-  const store = typedStore({
-    ...texts,
-    apply: (changes) => applyInOrder(texts, changes),
-    kept: () => Promise.resolve(),
-  }) satisfies PreferenceStore;
+  const store = typedStore(
+    writingInOrder({
+      async get(key) {
+        await Promise.resolve();
+        check('get', key, `get ${key}`);
+        return values.get(key) ?? null;
+      },
+      async set(key, value) {
+        await Promise.resolve();
+        check('set', key, `set ${key}=${value}`);
+        values.set(key, value);
+      },
+      async remove(key) {
+        await Promise.resolve();
+        check('remove', key, `remove ${key}`);
+        values.delete(key);
+      },
+    }),
+  ) satisfies PreferenceStore;
   return Object.assign(memory, { store });
 }

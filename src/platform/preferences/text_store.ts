@@ -11,15 +11,23 @@ export interface TextStore {
   kept(): Promise<void>;
 }
 
-/** Writes the changes one after another: for stores with no way to group them. */
-export async function applyInOrder(
-  texts: Pick<TextStore, 'set' | 'remove'>,
-  changes: PreferenceChanges,
-): Promise<void> {
-  for (const [key, value] of changes) {
-    if (value === null) await texts.remove(key);
-    else await texts.set(key, value);
-  }
+/**
+ * A store with no way to group writes, whose writes are on disk when they
+ * complete: an action's changes are written one after another.
+ */
+export function writingInOrder(texts: Pick<TextStore, 'get' | 'set' | 'remove'>): TextStore {
+  return {
+    get: (key) => texts.get(key),
+    set: (key, value) => texts.set(key, value),
+    remove: (key) => texts.remove(key),
+    async apply(changes: PreferenceChanges) {
+      for (const [key, value] of changes) {
+        if (value === null) await texts.remove(key);
+        else await texts.set(key, value);
+      }
+    },
+    kept: () => Promise.resolve(),
+  };
 }
 
 export function typedStore(texts: TextStore): PreferenceStore {

@@ -2,26 +2,13 @@
 // tap, kept over a reload, gone with the reset, and never over the reset button.
 import { describe, expect, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
-import { openBoard, texts, type Board } from './support/scoreboard.ts';
+import { onePointFromMatch, openBoard, texts, type Board } from './support/scoreboard.ts';
 
 const browser = sharedBrowser();
 
 const winnerLine = (board: Board) => board.page.locator('.match-winner .fit-text__line');
 const shownLine = async (board: Board) =>
   (await winnerLine(board).count()) === 0 ? null : winnerLine(board).innerText();
-
-/** Set 3 of a match that ends at three sets won, team 1 one point from 3–0. */
-const onePointFromThreeNil = {
-  doesForceFinishing: 'true',
-  team1Set1Score: '25',
-  team2Set1Score: '19',
-  team1Set2Score: '25',
-  team2Set2Score: '21',
-  team1ScorePoint: '2',
-  setNumber: '3',
-  team1Point: '24',
-  team2Point: '10',
-};
 
 describe.each([
   { viewport: 'phone', language: 'en', line: 'Team1 wins 3–0' },
@@ -31,7 +18,7 @@ describe.each([
   const reset = language === 'ja' ? 'ゲームをリセット' : 'Reset the game';
 
   test('the winning point shows the line at once; a reload keeps it, a reset takes it away', async () => {
-    const board = await openBoard(browser, viewport, language, onePointFromThreeNil);
+    const board = await openBoard(browser, viewport, language, onePointFromMatch);
     expect(await shownLine(board)).toBeNull();
     await board.press(board.panel('left'));
     await board.press(board.dialogButton(t.ok));

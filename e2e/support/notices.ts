@@ -7,7 +7,7 @@ import { expect, inject } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { besideTheApp } from './kill.ts';
 import { damageResultsFile, resultsFileMade } from './results_file.ts';
-import { texts, type Board } from './scoreboard.ts';
+import { onePointFromMatch, texts, type Board } from './scoreboard.ts';
 
 export type NoticeKind = 'winner' | 'update' | 'preferences' | 'results' | 'blocked';
 
@@ -18,19 +18,6 @@ export const noticeKinds: readonly NoticeKind[] = [
   'results',
   'blocked',
 ];
-
-/** Set 3 at 24–10 with two sets won: one tap and OK end the match. */
-const onePointFromMatch = {
-  doesForceFinishing: 'true',
-  team1Set1Score: '25',
-  team2Set1Score: '19',
-  team1Set2Score: '25',
-  team2Set2Score: '21',
-  team1ScorePoint: '2',
-  setNumber: '3',
-  team1Point: '24',
-  team2Point: '10',
-};
 
 /** What to store before the first load for the given notices. */
 export function storedFor(kinds: readonly NoticeKind[]): Record<string, string> {

@@ -200,3 +200,17 @@ export function texts(language: Language) {
 export function nameCards(page: Page): Locator {
   return page.locator('.team-names__card');
 }
+
+/** Set 3 of a match that ends at three sets won, team 1 at 24–10 with two sets:
+ *  one tap and OK end it 3–0. */
+export const onePointFromMatch = {
+  doesForceFinishing: 'true',
+  team1Set1Score: '25',
+  team2Set1Score: '19',
+  team1Set2Score: '25',
+  team2Set2Score: '21',
+  team1ScorePoint: '2',
+  setNumber: '3',
+  team1Point: '24',
+  team2Point: '10',
+};

@@ -10,6 +10,7 @@ import { besideTheApp, newProfile, type Profile } from './support/kill.ts';
 import { phoneApp } from './support/phone_app.ts';
 import {
   damageResultsFile,
+  plantPoolOfOneSlot,
   resultsFileSize,
   setAsideFiles,
   type Damage,
@@ -153,5 +154,24 @@ describe('a kill during the set-aside', () => {
     // The damaged file's bytes are kept, whatever else was set aside after.
     const aside = await setAsideFiles(page);
     expect(aside.map((file) => file.size).sort((a, b) => b - a)[0]).toBe(Math.min(size, 6000));
+  });
+});
+
+describe('a pool the first start left half made', () => {
+  test('results are saved and kept over a restart', async () => {
+    profile = await newProfile('phone', 'en', { isRecordMode: 'true' });
+    await plantPoolOfOneSlot(await profile.start(besideTheApp));
+    await profile.stop();
+
+    let screen = phoneApp(await profile.start(), 'en');
+    await screen.saveResult();
+    await screen.showRecords();
+    await expect.poll(() => screen.cards().count(), appState).toBe(1);
+    expect(await screen.alerts()).toEqual([]);
+    await profile.stop();
+
+    screen = phoneApp(await profile.start(), 'en');
+    await screen.showRecords();
+    await expect.poll(() => screen.cards().count(), appState).toBe(1);
   });
 });

@@ -65,46 +65,50 @@ describe('a kill on a busy disk', () => {
     expect(board.sets.replace(/\s/g, ''), JSON.stringify(board)).toBe(closed ? `25${other}` : '');
   });
 
-  test.each(trialNumbers)('after a reset that saves its result (trial %i)', async (trial) => {
-    const stored = { isRecordMode: 'true', team1Point: '5', team2Point: '3' };
-    profile = await newProfile('phone', 'en', stored);
-    const app = phoneApp(await profile.start(), 'en');
-    await app.tap(app.page.getByRole('button', { name: 'Reset the game' }));
-    await app.tap(app.dialogButton(t.reset));
-    await sleep(delayOf(trial));
-    await profile.kill();
+  test.each(trialNumbers)(
+    'after a reset that saves its result (trial %i)',
+    async (trial) => {
+      const stored = { isRecordMode: 'true', team1Point: '5', team2Point: '3' };
+      profile = await newProfile('phone', 'en', stored);
+      const app = phoneApp(await profile.start(), 'en');
+      await app.tap(app.page.getByRole('button', { name: 'Reset the game' }));
+      await app.tap(app.dialogButton(t.reset));
+      await sleep(delayOf(trial));
+      await profile.kill();
 
-    const after = phoneApp(await profile.start(), 'en');
-    const { points } = await after.scoreboard();
-    expect([
-      ['5', '3'],
-      ['0', '0'],
-    ]).toContainEqual(points);
-    await after.showRecords();
-    const store = () =>
-      after.page.evaluate(() =>
-        JSON.stringify(
-          Object.fromEntries(
-            Object.entries(localStorage).filter(([key]) => !key.includes('firstFrame')),
+      const after = phoneApp(await profile.start(), 'en');
+      const { points } = await after.scoreboard();
+      expect([
+        ['5', '3'],
+        ['0', '0'],
+      ]).toContainEqual(points);
+      await after.showRecords();
+      const store = () =>
+        after.page.evaluate(() =>
+          JSON.stringify(
+            Object.fromEntries(
+              Object.entries(localStorage).filter(([key]) => !key.includes('firstFrame')),
+            ),
           ),
-        ),
-      );
-    if (points[0] === '0') {
-      // On a busy disk the database's first start can take long.
-      const saved = await expect
-        .poll(() => after.cards().count(), { timeout: 60_000 })
-        .toBe(1)
-        .then(
-          () => true,
-          () => false,
         );
-      expect(saved, `the reset's result is listed; the store: ${await store()}`).toBe(true);
-      expect((await after.cardTexts())[0]).toContain('Team1 VS Team2');
-    } else {
-      await after.page.locator('.record-page__empty').waitFor();
-    }
-    // Nothing more arrives once the start's saving is over.
-    await after.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(await after.cards().count()).toBe(points[0] === '0' ? 1 : 0);
-  });
+      if (points[0] === '0') {
+        // On a busy disk the database's first start can take long.
+        const saved = await expect
+          .poll(() => after.cards().count(), { timeout: 40_000 })
+          .toBe(1)
+          .then(
+            () => true,
+            () => false,
+          );
+        expect(saved, `the reset's result is listed; the store: ${await store()}`).toBe(true);
+        expect((await after.cardTexts())[0]).toContain('Team1 VS Team2');
+      } else {
+        await after.page.locator('.record-page__empty').waitFor();
+      }
+      // Nothing more arrives once the start's saving is over.
+      await after.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(await after.cards().count()).toBe(points[0] === '0' ? 1 : 0);
+    },
+    90_000,
+  );
 });

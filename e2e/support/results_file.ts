@@ -115,3 +115,18 @@ export function setAsideFiles(page: Page): Promise<{ name: string; size: number 
     return files;
   });
 }
+
+/** Leaves the pool as a kill during the first start's making of it can:
+ *  one empty slot file in the pool's folder, none for the database's journal.
+ *  From a page beside the app, before the app's first start. */
+export function plantPoolOfOneSlot(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle('.opfs-sahpool', { create: true });
+    const slots = await pool.getDirectoryHandle('.opaque', { create: true });
+    const slot = await slots.getFileHandle('firstslot', { create: true });
+    const writable = await slot.createWritable();
+    await writable.write(new Uint8Array(4096));
+    await writable.close();
+  });
+}

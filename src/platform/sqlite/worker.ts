@@ -23,6 +23,9 @@ let openFile = '';
 let persistent = false;
 let queue: Promise<void> = Promise.resolve();
 
+/** Files the pool keeps ready: the database and its journal, with room to spare. */
+const poolCapacity = 6;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openPooled(
@@ -35,6 +38,11 @@ async function openPooled(
     const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: attempt > 0 };
     try {
       const installed = await sqlite3.installOpfsSAHPoolVfs(options);
+      // The pool makes its files only when it finds none: a kill while the
+      // first start made them leaves fewer, and with one slot the database
+      // has no room for its journal, so no result could ever be saved. A
+      // disk too full for more files leaves the pool as it is.
+      await installed.reserveMinimumCapacity(poolCapacity).catch(() => undefined);
       return { pool: installed, db: new installed.OpfsSAHPoolDb(`/${fileName}`) };
     } catch (error) {
       if (attempt >= 5 || typeof navigator.storage?.getDirectory !== 'function') throw error;

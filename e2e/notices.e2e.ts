@@ -5,12 +5,16 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { sharedBrowser } from './support/fixture.ts';
 import {
+  bringNotice,
   covering,
+  nextNoticeButton,
+  shownNotices,
   noticeKinds,
   noticeText,
   withNotices,
   raiseNotices,
   storedFor,
+  undersizedControls,
   type NoticeKind,
 } from './support/notices.ts';
 import { openBoard } from './support/scoreboard.ts';
@@ -39,28 +43,70 @@ async function check(
     await openBoard(browser, viewport, language, storedFor(kinds), size),
     kinds,
   );
-  // Alerts that wait for a Dismiss take turns: the results one comes second.
-  const turns = kinds.includes('preferences') && kinds.includes('results');
-  await raiseNotices(board, turns ? kinds.filter((kind) => kind !== 'results') : kinds);
+  // Alerts that wait for a Dismiss wait for each other: the results one comes second.
+  const second = kinds.includes('preferences') && kinds.includes('results');
+  const first = second ? kinds.filter((kind) => kind !== 'results') : kinds;
+  await raiseNotices(board, first);
   const name = kinds.length === noticeKinds.length ? 'all' : kinds.join('+');
-  const look = async (suffix = '') => {
+  const look = async (suffix: string) => {
     expect(await covering(board.page)).toEqual({ missedControls: [], overlaps: [], offScreen: [] });
+    // Every control keeps its whole size, not only a touchable centre.
+    expect(await undersizedControls(board.page)).toEqual([]);
     if (shots === undefined) return;
     await board.page.screenshot({
       path: `${shots}/${name}${suffix}-${size.width}x${size.height}-${language}.png`,
     });
   };
-  await look();
-  if (turns) {
+  // Every notice drawn is in sight at once, or they take turns and each comes
+  // into sight in its turn, with the board as it should be at every turn.
+  const turnThrough = async (due: readonly NoticeKind[], suffix: string) => {
+    const next = nextNoticeButton(board.page);
+    if ((await next.count()) === 0) {
+      expect(await shownNotices(board.page)).toEqual(sortedLike(due));
+      await look(suffix);
+      return;
+    }
+    const seen: string[] = [];
+    for (const turn of due.keys()) {
+      const shown = await shownNotices(board.page);
+      expect(shown).toHaveLength(1);
+      expect(await next.innerText()).toMatch(new RegExp(`^\\d/${due.length}`));
+      seen.push(...shown);
+      await look(`${suffix}-turn${turn + 1}`);
+      await board.press(next);
+    }
+    expect(seen.toSorted()).toEqual([...due].sort());
+  };
+  await turnThrough(first, '');
+  if (second) {
+    await bringNotice(board, 'preferences');
     expect(await board.page.getByText(noticeText('results', language)).count()).toBe(0);
     await board.press(board.page.locator('.alert-notice__close'));
     await raiseNotices(board, ['results']);
-    await look('-next');
+    await turnThrough(
+      kinds.filter((kind) => kind !== 'preferences'),
+      '-next',
+    );
   }
   // One notice leaves every control, its own too, a finger's width around its centre.
   if (kinds.length === 1) expect(await smallTargets(board.page)).toEqual([]);
   await board.close();
 }
+
+/** The notices in their order on the board. */
+function sortedLike(kinds: readonly NoticeKind[]): NoticeKind[] {
+  return noticeKinds
+    .filter((kind) => kinds.includes(kind))
+    .sort((a, b) => slotRank[a] - slotRank[b]);
+}
+
+const slotRank: Record<NoticeKind, number> = {
+  winner: 1,
+  update: 2,
+  blocked: 3,
+  preferences: 4,
+  results: 5,
+};
 
 describe.each(languages)('%s', (language) => {
   test.each(sizes)('all notices at once at $width×$height', async (size) => {

@@ -141,11 +141,39 @@ export async function raiseNotices(board: Board, kinds: readonly NoticeKind[]): 
   if (kinds.includes('winner') && kinds.includes('preferences')) {
     await board.press(board.dialogButton(texts(board.language).ok));
   }
+  // Drawn, not necessarily shown: notices that take turns wait out of sight.
+  const drawn = async () =>
+    (await board.page.locator('.notice-area--board .notice-area__item').allTextContents()).join(
+      '\n',
+    );
   for (const kind of kinds) {
-    await expect
-      .poll(() => board.page.locator('.notice-area--board').innerText(), { timeout: 15_000 })
-      .toContain(noticeText(kind, board.language));
+    await expect.poll(drawn, { timeout: 15_000 }).toContain(noticeText(kind, board.language));
   }
+}
+
+/** The slots of the notices in sight on the board, first to last. */
+export function shownNotices(page: Page): Promise<string[]> {
+  return page.locator('.notice-area--board .notice-area__item').evaluateAll((items) =>
+    items
+      .filter((item) => item.getBoundingClientRect().height > 0)
+      .sort((a, b) => Number(getComputedStyle(a).order) - Number(getComputedStyle(b).order))
+      .map((item) => item.getAttribute('data-slot') ?? ''),
+  );
+}
+
+/** The button that brings the next notice while they take turns. */
+export function nextNoticeButton(page: Page) {
+  return page.locator('.notice-area__next');
+}
+
+/** Brings the notice of the slot into sight, turning through the others if they take turns. */
+export async function bringNotice(board: Board, slot: NoticeKind): Promise<void> {
+  const next = nextNoticeButton(board.page);
+  for (let turn = 0; turn < noticeKinds.length; turn += 1) {
+    if ((await shownNotices(board.page)).includes(slot)) return;
+    await board.press(next);
+  }
+  throw new Error(`the ${slot} notice never came into sight`);
 }
 
 export interface Covering {
@@ -161,12 +189,18 @@ export interface Covering {
 export function covering(page: Page): Promise<Covering> {
   return page.evaluate(() => {
     const board = document.querySelector('.scoreboard-page')!;
-    const notices = [...document.querySelectorAll('.notice-area__item')];
+    // The notices in sight, and the button that turns them.
+    const notices = [...document.querySelectorAll('.notice-area__item, .notice-area__next')].filter(
+      (notice) => notice.getBoundingClientRect().height > 0,
+    );
     const name = (element: Element) =>
       element.getAttribute('aria-label') ??
       element.getAttribute('data-slot') ??
       (element.textContent?.trim() || element.className);
-    const controls = [...board.querySelectorAll('button')];
+    // Those of notices waiting their turn out of sight are not there to touch.
+    const controls = [...board.querySelectorAll('button')].filter(
+      (control) => control.getBoundingClientRect().height > 0,
+    );
     const missedControls = controls.flatMap((control) => {
       const box = control.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -199,4 +233,28 @@ export function covering(page: Page): Promise<Covering> {
       .map(name);
     return { missedControls, overlaps, offScreen };
   });
+}
+
+/** The smallest box a control of the board may have, and the Undo's. */
+export const controlMinimum = { any: 44, undo: 48 };
+
+/**
+ * Every control of the scoreboard (its notices' too) whose box is smaller than
+ * a finger needs, with its size: a control squeezed by the notices shows here
+ * even where its centre still takes a touch.
+ */
+export function undersizedControls(page: Page): Promise<string[]> {
+  return page.evaluate((minimum) => {
+    const board = document.querySelector('.scoreboard-page')!;
+    return [...board.querySelectorAll('button, [role="button"]')].flatMap((control) => {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) return [];
+      const least = control.classList.contains('score-body__undo') ? minimum.undo : minimum.any;
+      if (box.width >= least - 0.01 && box.height >= least - 0.01) return [];
+      const name =
+        control.getAttribute('aria-label') ??
+        (control.textContent?.trim().replace(/\s+/g, ' ') || control.className);
+      return [`${name} ${box.width.toFixed(1)}×${box.height.toFixed(1)} (under ${least})`];
+    });
+  }, controlMinimum);
 }

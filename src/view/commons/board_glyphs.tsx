@@ -44,6 +44,8 @@ export const boardGlyphs = {
       d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
     />
   ),
+  /** A chevron pointing on: the next of several notices. */
+  nextNotice: <path fill="currentColor" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />,
   /** An arrow turning back: take back the last action. */
   undo: (
     <path

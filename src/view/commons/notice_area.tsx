@@ -1,48 +1,45 @@
 // The one place where notices stand. The scoreboard lays out a band for it
 // between the team names and the score body, which takes its room from the
-// body only while a notice is due, so no notice ever lies over a digit, a
-// name or a control. Notices come from anywhere in the app and are drawn
-// into it through a portal, in a fixed order whatever their mount order;
-// several at once share a line where they fit and stack where they don't.
-// Alerts that wait for a Dismiss take turns: one at a time, the next once the
-// one shown is dismissed, so that a phone's short band keeps room for the
-// controls below it.
+// body only while a notice is due, and never more than the body can give
+// while every control of the middle column keeps its size. Notices come
+// from anywhere in the app and are drawn into it through a portal, in a
+// fixed order whatever their mount order; several at once share a line where
+// they fit and stack where they don't. Alerts that wait for a Dismiss also
+// wait for each other: one at a time, the next once the one shown is
+// dismissed.
+//
+// Where the band has no room for every notice due (a small phone with the
+// winner, an update and a storage alert at once), they take turns: one is
+// shown across the band, with a button that brings the next and says which
+// of how many is shown. The newest notice is the one shown.
 //
 // Away from the scoreboard (the records and timer pages), the app's own
 // notices fall back to a column at the top edge of the app.
 //
 // The area is an `<aside>`: the first-frame picture copies no such element,
 // so a notice of this run is never drawn again at the next start.
-import { useCallback, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '@/base/change_notifier';
 import { useIsJapanese } from '@/localization/localizations_context';
+import { boardGlyphs } from '@/view/commons/board_glyphs';
+import { Icon } from '@/view/commons/icon';
+import { NoticeDeck, slotOrder, type NoticeSlot } from '@/view/commons/notice_area_deck';
 import '@/view/commons/notice_area.css';
-
-/** Where a notice stands among others, first to last. */
-const slotOrder = {
-  /** Who won the match, while it is over. */
-  winner: 1,
-  /** Brief word about the taps on the start-up picture. */
-  taps: 3,
-  /** A new version waits: "Restart to update". */
-  update: 4,
-  /** The browser lets the app keep nothing. */
-  blocked: 5,
-  /** A refused preference write. */
-  preferences: 6,
-  /** The results file: damaged, unreadable or not kept. */
-  results: 7,
-} as const;
-
-export type NoticeSlot = keyof typeof slotOrder;
 
 type Host = 'board' | 'app';
 
 const hosts: Record<Host, HTMLElement | null> = { board: null, app: null };
+const decks: Record<Host, NoticeDeck> = { board: new NoticeDeck(), app: new NoticeDeck() };
 const changes = new ChangeNotifier();
 const subscribe = (listener: () => void) => changes.addListener(listener);
-/** The slots of the mounted notices that take turns. */
+/** The slots of the mounted notices that wait for each other. */
 const waiting = new Set<NoticeSlot>();
 
 function firstInTurn(): NoticeSlot | null {
@@ -64,7 +61,9 @@ function setHost(kind: Host, element: HTMLElement | null): void {
  */
 export function NoticeArea({ host }: { host: Host }) {
   const japanese = useIsJapanese();
-  const ref = useCallback(
+  const deck = decks[host];
+  const [area, setArea] = useState<HTMLElement | null>(null);
+  const items = useCallback(
     (element: HTMLElement | null) => {
       setHost(host, element);
       return () => {
@@ -73,13 +72,64 @@ export function NoticeArea({ host }: { host: Host }) {
     },
     [host],
   );
+  const deckSubscribe = useCallback((listener: () => void) => deck.addListener(listener), [deck]);
+  const count = useSyncExternalStore(deckSubscribe, () => deck.present.length);
+  const takingTurns = useSyncExternalStore(deckSubscribe, () => deck.takingTurns);
+  const index = useSyncExternalStore(deckSubscribe, () => deck.position.index);
+  useTurnsWhenCrowded(host === 'board' ? area : null, deck, count);
+  const next = japanese ? `次のお知らせ ${index}/${count}` : `Next notice ${index}/${count}`;
   return (
     <aside
-      ref={ref}
+      ref={setArea}
       className={`notice-area notice-area--${host}`}
       aria-label={japanese ? 'お知らせ' : 'Notices'}
-    />
+      data-empty={count === 0 || undefined}
+      data-turns={takingTurns || undefined}
+    >
+      <div ref={items} className="notice-area__items" />
+      {takingTurns && (
+        <button
+          type="button"
+          className="notice-area__next"
+          aria-label={next}
+          onClick={() => deck.next()}
+        >
+          <span className="notice-area__count">
+            {index}/{count}
+          </span>
+          <Icon glyph={boardGlyphs.nextNotice} className="notice-area__next-icon" />
+        </button>
+      )}
+    </aside>
   );
+}
+
+/**
+ * Lets the notices take turns while they all would need more height than
+ * the band is given (the score body keeps what its controls need). Measured
+ * with every notice laid out, whenever the notices or the room change; with
+ * fewer than two notices there is nothing to take turns and nothing watched.
+ */
+function useTurnsWhenCrowded(area: HTMLElement | null, deck: NoticeDeck, count: number): void {
+  const present = deck.present.join(' ');
+  useLayoutEffect(() => {
+    if (area === null || count < 2) {
+      deck.setTakingTurns(false);
+      return;
+    }
+    const measure = () => {
+      area.setAttribute('data-measuring', '');
+      const crowded = area.scrollHeight > area.clientHeight;
+      area.removeAttribute('data-measuring');
+      deck.setTakingTurns(crowded);
+    };
+    measure();
+    // The room changes with the window, and a notice's height with its text.
+    const resizes = new ResizeObserver(measure);
+    if (area.parentElement !== null) resizes.observe(area.parentElement);
+    for (const item of area.querySelectorAll('.notice-area__item')) resizes.observe(item);
+    return () => resizes.disconnect();
+  }, [area, deck, count, present]);
 }
 
 export interface NoticeProps {
@@ -105,8 +155,8 @@ export function Notice({
   takesTurns = false,
   children,
 }: NoticeProps) {
-  const host = useSyncExternalStore(subscribe, () =>
-    on === 'board' ? hosts.board : (hosts.board ?? hosts.app),
+  const kind = useSyncExternalStore(subscribe, (): Host | null =>
+    hosts.board !== null ? 'board' : on === 'app' && hosts.app !== null ? 'app' : null,
   );
   const inTurn = useSyncExternalStore(subscribe, () => !takesTurns || firstInTurn() === slot);
   useLayoutEffect(() => {
@@ -118,11 +168,29 @@ export function Notice({
       changes.notifyListeners();
     };
   }, [slot, takesTurns]);
-  if (host === null || !inTurn) return null;
+  const drawnIn = kind !== null && inTurn ? kind : null;
+  useLayoutEffect(() => {
+    if (drawnIn === null) return;
+    const deck = decks[drawnIn];
+    deck.add(slot);
+    return () => deck.remove(slot);
+  }, [drawnIn, slot]);
+  const deckSubscribe = useCallback(
+    (listener: () => void) => (drawnIn === null ? () => {} : decks[drawnIn].addListener(listener)),
+    [drawnIn],
+  );
+  const away = useSyncExternalStore(deckSubscribe, () => {
+    if (drawnIn === null) return false;
+    const deck = decks[drawnIn];
+    return deck.takingTurns && deck.shown !== slot;
+  });
+  const host = drawnIn === null ? null : hosts[drawnIn];
+  if (host === null) return null;
   return createPortal(
     <div
       className={grow ? 'notice-area__item notice-area__item--grow' : 'notice-area__item'}
       data-slot={slot}
+      data-away={away || undefined}
       style={{ order: slotOrder[slot] }}
     >
       {children}

@@ -115,7 +115,7 @@ describe.each(languages)('%s', (language) => {
 
   test.each(
     noticeKinds.flatMap((kind) =>
-      sizes.slice(1, 3).map((size) => ({ kind, size, label: `${size.width}×${size.height}` })),
+      sizes.slice(0, 3).map((size) => ({ kind, size, label: `${size.width}×${size.height}` })),
     ),
   )('$kind alone at $label', async ({ kind, size }) => {
     await check(size, language, [kind]);

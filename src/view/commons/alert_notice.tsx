@@ -1,5 +1,5 @@
 // A short alert about something the device refuses to keep, in the notices
-// area: with a Dismiss button (such alerts take turns), or lasting while its
+// area: with a Dismiss button (such alerts come one at a time), or lasting while its
 // cause does.
 import type { ReactNode } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
@@ -17,7 +17,7 @@ type Props = {
 export function AlertNotice({ children, slot, on, onDismiss }: Props) {
   const japanese = useIsJapanese();
   return (
-    <Notice slot={slot} on={on} takesTurns={onDismiss !== undefined}>
+    <Notice slot={slot} on={on} oneAtATime={onDismiss !== undefined}>
       <div className="alert-notice" role="alert">
         <span className="alert-notice__text">{children}</span>
         {onDismiss && (

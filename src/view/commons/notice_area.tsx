@@ -42,7 +42,7 @@ const subscribe = (listener: () => void) => changes.addListener(listener);
 /** The slots of the mounted notices that wait for each other. */
 const waiting = new Set<NoticeSlot>();
 
-function firstInTurn(): NoticeSlot | null {
+function firstOfOneAtATime(): NoticeSlot | null {
   let first: NoticeSlot | null = null;
   for (const slot of waiting)
     if (first === null || slotOrder[slot] < slotOrder[first]) first = slot;
@@ -142,8 +142,8 @@ export interface NoticeProps {
   on?: Host;
   /** Takes the line's free width (a line of text that can shrink). */
   grow?: boolean;
-  /** Shown only while no earlier notice that takes turns is due. */
-  takesTurns?: boolean;
+  /** Shown only while no earlier notice of this kind (an alert to dismiss) is due. */
+  oneAtATime?: boolean;
   children: ReactNode;
 }
 
@@ -152,23 +152,26 @@ export function Notice({
   slot,
   on = 'app',
   grow = false,
-  takesTurns = false,
+  oneAtATime = false,
   children,
 }: NoticeProps) {
   const kind = useSyncExternalStore(subscribe, (): Host | null =>
     hosts.board !== null ? 'board' : on === 'app' && hosts.app !== null ? 'app' : null,
   );
-  const inTurn = useSyncExternalStore(subscribe, () => !takesTurns || firstInTurn() === slot);
+  const ownTurn = useSyncExternalStore(
+    subscribe,
+    () => !oneAtATime || firstOfOneAtATime() === slot,
+  );
   useLayoutEffect(() => {
-    if (!takesTurns) return;
+    if (!oneAtATime) return;
     waiting.add(slot);
     changes.notifyListeners();
     return () => {
       waiting.delete(slot);
       changes.notifyListeners();
     };
-  }, [slot, takesTurns]);
-  const drawnIn = kind !== null && inTurn ? kind : null;
+  }, [slot, oneAtATime]);
+  const drawnIn = kind !== null && ownTurn ? kind : null;
   useLayoutEffect(() => {
     if (drawnIn === null) return;
     const deck = decks[drawnIn];

@@ -3,6 +3,7 @@
 // control of the board still takes a touch at its centre.
 import { mkdirSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe.ts';
 import { sharedBrowser } from './support/fixture.ts';
 import {
   bringNotice,
@@ -73,6 +74,8 @@ async function check(
       expect(await next.innerText()).toMatch(new RegExp(`^\\d/${due.length}`));
       seen.push(...shown);
       await look(`${suffix}-turn${turn + 1}`);
+      // The button that turns them is named and seen as every control is.
+      if (turn === 0) await expectNoSeriousViolations(board.page);
       await board.press(next);
     }
     expect(seen.toSorted()).toEqual([...due].sort());
@@ -120,6 +123,25 @@ describe.each(languages)('%s', (language) => {
   )('$kind alone at $label', async ({ kind, size }) => {
     await check(size, language, [kind]);
   });
+});
+
+test('notices take turns once the window leaves too little room, and stand together again when it grows', async () => {
+  const kinds: NoticeKind[] = ['winner', 'update', 'blocked', 'preferences'];
+  const board = await withNotices(
+    await openBoard(browser, 'tablet', 'en', storedFor(kinds), { width: 1280, height: 800 }),
+    kinds,
+  );
+  await raiseNotices(board, kinds);
+  const next = nextNoticeButton(board.page);
+  expect(await shownNotices(board.page)).toEqual(sortedLike(kinds));
+  await board.page.setViewportSize({ width: 667, height: 375 });
+  await expect.poll(() => shownNotices(board.page)).toHaveLength(1);
+  expect(await next.isVisible()).toBe(true);
+  expect(await undersizedControls(board.page)).toEqual([]);
+  await board.page.setViewportSize({ width: 1280, height: 800 });
+  await expect.poll(() => shownNotices(board.page)).toEqual(sortedLike(kinds));
+  expect(await next.count()).toBe(0);
+  await board.close();
 });
 
 test('the app-wide notices wait at the top edge away from the scoreboard, and come back to it', async () => {

@@ -11,7 +11,8 @@
 // Where the band has no room for every notice due (a small phone with the
 // winner, an update and a storage alert at once), they take turns: one is
 // shown across the band, with a button that brings the next and says which
-// of how many is shown. The newest notice is the one shown.
+// of how many is shown (notice_area_turns.tsx, loaded once two are due). The
+// newest notice is the one shown.
 //
 // Away from the scoreboard (the records and timer pages), the app's own
 // notices fall back to a column at the top edge of the app.
@@ -19,6 +20,8 @@
 // The area is an `<aside>`: the first-frame picture copies no such element,
 // so a notice of this run is never drawn again at the next start.
 import {
+  lazy,
+  Suspense,
   useCallback,
   useLayoutEffect,
   useState,
@@ -28,10 +31,13 @@ import {
 import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '@/base/change_notifier';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { boardGlyphs } from '@/view/commons/board_glyphs';
-import { Icon } from '@/view/commons/icon';
 import { NoticeDeck, slotOrder, type NoticeSlot } from '@/view/commons/notice_area_deck';
 import '@/view/commons/notice_area.css';
+
+// Needed only once two notices are due, which is after the first paint.
+const NoticeTurns = lazy(() =>
+  import('@/view/commons/notice_area_turns').then((m) => ({ default: m.NoticeTurns })),
+);
 
 type Host = 'board' | 'app';
 
@@ -75,9 +81,6 @@ export function NoticeArea({ host }: { host: Host }) {
   const deckSubscribe = useCallback((listener: () => void) => deck.addListener(listener), [deck]);
   const count = useSyncExternalStore(deckSubscribe, () => deck.present.length);
   const takingTurns = useSyncExternalStore(deckSubscribe, () => deck.takingTurns);
-  const index = useSyncExternalStore(deckSubscribe, () => deck.position.index);
-  useTurnsWhenCrowded(host === 'board' ? area : null, deck, count);
-  const next = japanese ? `次のお知らせ ${index}/${count}` : `Next notice ${index}/${count}`;
   return (
     <aside
       ref={setArea}
@@ -87,49 +90,13 @@ export function NoticeArea({ host }: { host: Host }) {
       data-turns={takingTurns || undefined}
     >
       <div ref={items} className="notice-area__items" />
-      {takingTurns && (
-        <button
-          type="button"
-          className="notice-area__next"
-          aria-label={next}
-          onClick={() => deck.next()}
-        >
-          <span className="notice-area__count">
-            {index}/{count}
-          </span>
-          <Icon glyph={boardGlyphs.nextNotice} className="notice-area__next-icon" />
-        </button>
+      {host === 'board' && area !== null && count >= 2 && (
+        <Suspense fallback={null}>
+          <NoticeTurns area={area} deck={deck} />
+        </Suspense>
       )}
     </aside>
   );
-}
-
-/**
- * Lets the notices take turns while they all would need more height than
- * the band is given (the score body keeps what its controls need). Measured
- * with every notice laid out, whenever the notices or the room change; with
- * fewer than two notices there is nothing to take turns and nothing watched.
- */
-function useTurnsWhenCrowded(area: HTMLElement | null, deck: NoticeDeck, count: number): void {
-  const present = deck.present.join(' ');
-  useLayoutEffect(() => {
-    if (area === null || count < 2) {
-      deck.setTakingTurns(false);
-      return;
-    }
-    const measure = () => {
-      area.setAttribute('data-measuring', '');
-      const crowded = area.scrollHeight > area.clientHeight;
-      area.removeAttribute('data-measuring');
-      deck.setTakingTurns(crowded);
-    };
-    measure();
-    // The room changes with the window, and a notice's height with its text.
-    const resizes = new ResizeObserver(measure);
-    if (area.parentElement !== null) resizes.observe(area.parentElement);
-    for (const item of area.querySelectorAll('.notice-area__item')) resizes.observe(item);
-    return () => resizes.disconnect();
-  }, [area, deck, count, present]);
 }
 
 export interface NoticeProps {

@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { GameType } from '@/data_models/game_type';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
-import { GameData } from '@/models/game_data';
-import { MatchLog } from '@/models/match_log';
-import { ScoreData } from '@/models/score_data';
-import { SettingData } from '@/models/setting_data';
 import {
   askToEndSet,
   cancelEndSet,
@@ -16,18 +12,9 @@ import {
   type MatchDialog,
 } from '@/rules/match_flow';
 import type { MatchModels } from '@/rules/match_models';
+import { storedMatchModels } from '@/rules/stored_match_models';
 import { takeTimeOut, timeOutsLeft } from '@/rules/time_outs';
 import { canUndo, undoLast } from '@/rules/undo';
-
-/** The models over the shipped preference store. */
-function models(): MatchModels {
-  return {
-    scoreData: new ScoreData(),
-    gameData: new GameData(),
-    settingData: new SettingData(undefined, { set: () => Promise.resolve() }),
-    matchLog: new MatchLog(),
-  };
-}
 
 /** The whole match as a scorer sees it, time-outs included. */
 function state(m: MatchModels) {
@@ -121,7 +108,7 @@ beforeEach(() => localStorage.clear());
 
 describe('undo, one action at a time, back to the start', () => {
   test.each(sequences)('%s', async (_name, setup, actions) => {
-    const m = models();
+    const m = storedMatchModels();
     setup(m);
     const before: ReturnType<typeof state>[] = [];
     for (const action of actions) {
@@ -132,7 +119,7 @@ describe('undo, one action at a time, back to the start', () => {
 
     // A restart reads the log back: the newest action is still undone exactly.
     await vi.waitFor(async () => {
-      const again = models();
+      const again = storedMatchModels();
       setup(again);
       await Promise.all([
         again.scoreData.initScore(),
@@ -153,7 +140,7 @@ describe('undo, one action at a time, back to the start', () => {
   });
 
   test('the third time-out of a set is refused; the next set gives two again', () => {
-    const m = models();
+    const m = storedMatchModels();
     at(14, 3, (m) => (m.settingData.setting.gameType = GameType.Point15))(m);
     expect([takeTimeOut(m, 0), takeTimeOut(m, 0), takeTimeOut(m, 0)]).toEqual([true, true, false]);
     ok(m, tapPanel(m, 0));
@@ -163,7 +150,7 @@ describe('undo, one action at a time, back to the start', () => {
   });
 
   test('a reset ends the log: nothing before it can be undone', async () => {
-    const m = models();
+    const m = storedMatchModels();
     point(0)(m);
     resetMatch(m, () => undefined);
     expect(canUndo(m)).toBe(false);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { GameType } from '@/data_models/game_type';
+import { otherTeam } from '@/data_models/team';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import {
   askToEndSet,
@@ -126,7 +127,7 @@ describe('undo, one action at a time, back to the start', () => {
         again.gameData.initGame(),
         again.matchLog.initLog(),
       ]);
-      expect(again.matchLog.entries).toHaveLength(actions.length);
+      expect(again.matchLog.entries).toEqual(m.matchLog.entries);
       expect(again.scoreData.team1Score).toEqual(last.team1);
     });
 
@@ -137,6 +138,46 @@ describe('undo, one action at a time, back to the start', () => {
     }
     expect(canUndo(m)).toBe(false);
     expect(undoLast(m)).toBeNull();
+  });
+
+  test('a restart before each undo still goes back through every closed set to the first point', async () => {
+    const fifteen = (m: MatchModels) => (m.settingData.setting.gameType = GameType.Point15);
+    let m = storedMatchModels();
+    fifteen(m);
+    const before: ReturnType<typeof state>[] = [];
+    const play = (action: Action) => {
+      before.push(state(m));
+      action(m);
+    };
+    for (const winner of [0, 1] as const) {
+      play(timeOut(winner));
+      play(minus(winner));
+      for (let i = 0; i < 14; i += 1) play(point(i % 3 === 0 ? otherTeam(winner) : winner));
+      while (state(m)[winner === 0 ? 'team1' : 'team2'].point < 14) play(point(winner));
+      const closing = asking(winner);
+      play(closing.point);
+      play(closing.ok);
+    }
+    play(passServe);
+    play(point(1));
+    expect(m.gameData.game.setNumber).toBe(3);
+
+    for (const expected of before.reverse()) {
+      const shown = state(m);
+      const log = m.matchLog.entries;
+      // The serve is not kept across a restart; the scorer's board still shows it.
+      const serving = m.gameData.game.isTeam1Serving;
+      await vi.waitFor(async () => {
+        m = storedMatchModels();
+        fifteen(m);
+        await Promise.all([m.scoreData.initScore(), m.gameData.initGame(), m.matchLog.initLog()]);
+        m.gameData.game.isTeam1Serving = serving;
+        expect([state(m), m.matchLog.entries]).toEqual([shown, log]);
+      });
+      undoLast(m);
+      expect(state(m)).toEqual(expected);
+    }
+    expect(canUndo(m)).toBe(false);
   });
 
   test('the third time-out of a set is refused; the next set gives two again', () => {

@@ -114,12 +114,20 @@ async function tapRun(appURL: string, target: Target, rate: number, seed: number
     await page.goto(appURL);
     await page.locator(card).waitFor();
     await page.waitForTimeout(500);
+    const box = await page.locator(card).boundingBox();
+    if (box === null) throw new Error('nothing to tap');
+    // One tap before the measured ones: the stored log is in its first, one-part
+    // form (every version reads it), and the app's first write puts it in its own.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      const bench = (window as unknown as { __logBench: LogTapRecord }).__logBench;
+      for (const times of [bench.script, bench.after, bench.disk, bench.journal]) times.length = 0;
+    });
     if (rate > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
-    const box = await page.locator(card).boundingBox();
-    if (box === null) throw new Error('nothing to tap');
     const next = seededRandom(seed);
     for (let i = 0; i < taps; i += 1) {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -2,7 +2,9 @@
 // preference keys and a match log of a given length (rallies with a time-out
 // or two per set, four closed sets), so a benchmark can start where a long
 // match stands. Values are what the app's models write; the serve alternates
-// as rallies are won.
+// as rallies are won. The log is one list under "matchLog", the form every
+// version of the app reads; the app keeps it in its own form from its first
+// write on.
 import { seededRandom } from './random.ts';
 
 type Team = 0 | 1;

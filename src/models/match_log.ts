@@ -31,8 +31,12 @@ export class MatchLog extends ChangeNotifier {
   #view: readonly LogEntry[] | null = null;
   /** How many of the oldest entries belong to closed sets. */
   #closed = 0;
-  /** How many entries the store's closed part holds; null when that is not known. */
-  #closedStored: number | null = 0;
+  /**
+   * How many entries the store's closed part holds; null when that is not
+   * known (before the store is read, or after a refused write), so the next
+   * write puts the part in order, also removing one left from before.
+   */
+  #closedStored: number | null = null;
   readonly #preferences: PreferenceSource;
   readonly #writes: WriteQueue;
 

@@ -6,10 +6,10 @@
 // Neither implementation is needed for the first paint, and the store is
 // only obtained once the app runs: each loads as a chunk of its own, asked
 // for as the app starts (`warmUpPreferences`), while the first render runs.
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '@/platform/device/native_shell';
 import type { PreferenceStore } from '@/platform/preferences/types';
 
-const native = Capacitor.isNativePlatform();
+const native = isNativeShell();
 
 type WebStore = typeof import('@/platform/preferences/web_store');
 let webStore: Promise<WebStore> | null = null;

@@ -6,6 +6,7 @@ import { precache } from './precache.ts';
 import { recordStore } from './record_store.ts';
 import { startup } from './startup.ts';
 import { tap } from './tap.ts';
+import { tapLog } from './tap_log.ts';
 import type { Suite } from './support/types.ts';
 
-export const suites: Suite[] = [recordStore, tap, startup, countdown, memory, precache];
+export const suites: Suite[] = [recordStore, tap, tapLog, startup, countdown, memory, precache];

@@ -1,10 +1,11 @@
-// The browser is killed at a few moments after a closed set, a reset that
+// The browser is killed at a few moments after a closed set (and a point after it), a reset that
 // saves its result, an Undo, a time-out and a rename: on the same profile the scoreboard comes
 // back exactly as it was painted, and the result is saved exactly once.
 import { afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newProfile, painted, type Profile } from './support/kill.ts';
 import { phoneApp } from './support/phone_app.ts';
+import { waitOutQuietTime } from './support/field.ts';
 import { nameCards, texts } from './support/scoreboard.ts';
 
 const delays = [0, 100, 500];
@@ -42,6 +43,26 @@ describe.each(delays)('killed %i ms after the paint', (delay) => {
     });
     expect(shown).toMatchObject({ points: ['0', '0'], set: '2' });
     expect(await after.scoreboard()).toEqual(shown);
+  });
+
+  test('a point after a closed set: after the restart, Undo takes back the point, then the set close', async () => {
+    const { shown, after } = await killedAfter({ team1Point: '24' }, delay, async (app) => {
+      await app.tap(app.page.locator('.team-point--left .team-point__card'));
+      await app.tap(app.dialogButton(t.ok));
+      await expect.poll(() => app.page.locator('dialog[open]').count()).toBe(0);
+      await waitOutQuietTime(app.page);
+      await app.tap(app.page.locator('.team-point--right .team-point__card'));
+      await expect.poll(() => app.scoreboard().then((board) => board.points[1])).toBe('1');
+    });
+    expect(shown).toMatchObject({ points: ['0', '1'], set: '2' });
+    expect(await after.scoreboard()).toEqual(shown);
+    const undo = after.page.getByRole('button', { name: 'Undo the last action', exact: true });
+    await after.tap(undo);
+    await expect.poll(() => after.scoreboard().then((board) => board.points)).toEqual(['0', '0']);
+    await after.tap(undo);
+    await expect
+      .poll(() => after.scoreboard().then(({ points, set }) => ({ points, set })))
+      .toEqual({ points: ['25', '0'], set: '1' });
   });
 
   test('a reset with saving: the score reset, the result saved once', async () => {

@@ -1,32 +1,42 @@
-// The running match's actions in order, kept in the preference store under
-// "matchLog" so that an undo works after a restart too. Each change joins the
-// action under way, so the log and the board it describes are written in one
-// piece and never disagree after a kill. A reset ends the log. A log that
-// cannot be read starts empty: the match itself is kept by its own keys.
-import { isLogEntry, type LogEntry } from '@/data_models/match_log_entry';
+// The running match's actions in order, kept in the preference store so that
+// an undo works after a restart too. Each change joins the action under way,
+// so the log and the board it describes are written in one piece and never
+// disagree after a kill. A reset ends the log. A log that cannot be read
+// starts empty: the match itself is kept by its own keys.
+//
+// The store keeps the log in two parts (`match_log_parts.ts`): a tap rewrites
+// the running set's entries only, and the closed sets' part is written with
+// the action that changes it, so a tap late in a long match costs what one at
+// 0–0 costs.
+import type { LogEntry } from '@/data_models/match_log_entry';
 import { ChangeNotifier } from '@/base/change_notifier';
-import { WriteQueue } from '@/models/write_queue';
+import {
+  closedLength,
+  closedSetsLogKey,
+  closedText,
+  joinLog,
+  matchLogKey,
+  runningText,
+} from '@/models/match_log_parts';
+import { WriteQueue, type ChangeList } from '@/models/write_queue';
 import { obtainPreferences, type PreferenceSource } from '@/platform/preferences';
 
-export const matchLogKey = 'matchLog';
-
-function parsed(text: string | null): LogEntry[] {
-  if (text === null) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) return [];
-    // Entries are read up to the first that is not one: what follows it
-    // could not be taken back in order.
-    const valid = value.findIndex((entry) => !isLogEntry(entry));
-    return (valid === -1 ? value : value.slice(0, valid)).filter(isLogEntry);
-  } catch {
-    return [];
-  }
+function setText(changes: ChangeList, key: string, text: string | null): void {
+  if (text === null) changes.remove(key);
+  else changes.setText(key, text);
 }
 
 export class MatchLog extends ChangeNotifier {
   #entries: LogEntry[] = [];
-  #view: readonly LogEntry[] = Object.freeze([]);
+  #view: readonly LogEntry[] | null = null;
+  /** How many of the oldest entries belong to closed sets. */
+  #closed = 0;
+  /**
+   * How many entries the store's closed part holds; null when that is not
+   * known (before the store is read, or after a refused write), so the next
+   * write puts the part in order, also removing one left from before.
+   */
+  #closedStored: number | null = null;
   readonly #preferences: PreferenceSource;
   readonly #writes: WriteQueue;
 
@@ -38,6 +48,7 @@ export class MatchLog extends ChangeNotifier {
 
   /** The actions of the running match, oldest first; a frozen snapshot. */
   get entries(): readonly LogEntry[] {
+    this.#view ??= Object.freeze([...this.#entries]);
     return this.#view;
   }
 
@@ -49,7 +60,11 @@ export class MatchLog extends ChangeNotifier {
   async initLog(): Promise<void> {
     try {
       const store = await this.#preferences();
-      this.#replace(parsed(await store.getText(matchLogKey)));
+      const running = await store.getText(matchLogKey);
+      const closed = await store.getText(closedSetsLogKey);
+      const joined = joinLog({ running, closed });
+      this.#replace(joined.entries);
+      this.#closedStored = joined.closedStored;
     } catch {
       // Unreadable: no action can be taken back, the match stands as stored.
     }
@@ -77,13 +92,21 @@ export class MatchLog extends ChangeNotifier {
 
   #replace(entries: LogEntry[]): void {
     this.#entries = entries;
-    this.#view = Object.freeze([...entries]);
+    this.#view = null;
+    this.#closed = closedLength(entries);
   }
 
   async #write(): Promise<void> {
-    const text = this.#entries.length === 0 ? null : JSON.stringify(this.#entries);
-    await this.#writes.run((changes) =>
-      text === null ? changes.remove(matchLogKey) : changes.setText(matchLogKey, text),
-    );
+    const closed = this.#closed;
+    const running = runningText(this.#entries, closed);
+    const closedPart =
+      closed === this.#closedStored ? undefined : closedText(this.#entries, closed);
+    this.#closedStored = closed;
+    const kept = await this.#writes.run((changes) => {
+      setText(changes, matchLogKey, running);
+      if (closedPart !== undefined) setText(changes, closedSetsLogKey, closedPart);
+    });
+    // What the store holds is not known now: the next action writes the part again.
+    if (!kept && this.#closedStored === closed) this.#closedStored = null;
   }
 }

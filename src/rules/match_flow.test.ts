@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { GameType } from '@/data_models/game_type';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
-import { GameData } from '@/models/game_data';
-import { MatchLog } from '@/models/match_log';
-import { ScoreData } from '@/models/score_data';
-import { SettingData } from '@/models/setting_data';
 import {
   askToEndSet,
   cancelEndSet,
@@ -16,20 +12,11 @@ import {
   type MatchDialog,
 } from '@/rules/match_flow';
 import type { MatchModels } from '@/rules/match_models';
+import { storedMatchModels } from '@/rules/stored_match_models';
 import { undoLast } from '@/rules/undo';
 
-/** The three models over the shipped preference store. */
-function models(): MatchModels {
-  return {
-    scoreData: new ScoreData(),
-    gameData: new GameData(),
-    settingData: new SettingData(undefined, { set: () => Promise.resolve() }),
-    matchLog: new MatchLog(),
-  };
-}
-
 function at(team1: number, team2: number, setup: (m: MatchModels) => void = () => undefined) {
-  const m = models();
+  const m = storedMatchModels();
   m.scoreData.team1Score.point = team1;
   m.scoreData.team2Score.point = team2;
   setup(m);
@@ -46,7 +33,7 @@ function question(dialog: MatchDialog | null): EndSetQuestion {
 
 /** The state a restart reads back from the store. */
 async function restarted() {
-  const m = models();
+  const m = storedMatchModels();
   await m.scoreData.initScore();
   await m.gameData.initGame();
   return { team1: m.scoreData.team1Score, team2: m.scoreData.team2Score, game: m.gameData.game };

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { GameType } from '@/data_models/game_type';
+import { otherTeam } from '@/data_models/team';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
-import { GameData } from '@/models/game_data';
-import { MatchLog } from '@/models/match_log';
-import { ScoreData } from '@/models/score_data';
-import { SettingData } from '@/models/setting_data';
 import {
   askToEndSet,
   cancelEndSet,
@@ -16,18 +13,9 @@ import {
   type MatchDialog,
 } from '@/rules/match_flow';
 import type { MatchModels } from '@/rules/match_models';
+import { storedMatchModels } from '@/rules/stored_match_models';
 import { takeTimeOut, timeOutsLeft } from '@/rules/time_outs';
 import { canUndo, undoLast } from '@/rules/undo';
-
-/** The models over the shipped preference store. */
-function models(): MatchModels {
-  return {
-    scoreData: new ScoreData(),
-    gameData: new GameData(),
-    settingData: new SettingData(undefined, { set: () => Promise.resolve() }),
-    matchLog: new MatchLog(),
-  };
-}
 
 /** The whole match as a scorer sees it, time-outs included. */
 function state(m: MatchModels) {
@@ -121,7 +109,7 @@ beforeEach(() => localStorage.clear());
 
 describe('undo, one action at a time, back to the start', () => {
   test.each(sequences)('%s', async (_name, setup, actions) => {
-    const m = models();
+    const m = storedMatchModels();
     setup(m);
     const before: ReturnType<typeof state>[] = [];
     for (const action of actions) {
@@ -132,14 +120,14 @@ describe('undo, one action at a time, back to the start', () => {
 
     // A restart reads the log back: the newest action is still undone exactly.
     await vi.waitFor(async () => {
-      const again = models();
+      const again = storedMatchModels();
       setup(again);
       await Promise.all([
         again.scoreData.initScore(),
         again.gameData.initGame(),
         again.matchLog.initLog(),
       ]);
-      expect(again.matchLog.entries).toHaveLength(actions.length);
+      expect(again.matchLog.entries).toEqual(m.matchLog.entries);
       expect(again.scoreData.team1Score).toEqual(last.team1);
     });
 
@@ -152,8 +140,48 @@ describe('undo, one action at a time, back to the start', () => {
     expect(undoLast(m)).toBeNull();
   });
 
+  test('a restart before each undo still goes back through every closed set to the first point', async () => {
+    const fifteen = (m: MatchModels) => (m.settingData.setting.gameType = GameType.Point15);
+    let m = storedMatchModels();
+    fifteen(m);
+    const before: ReturnType<typeof state>[] = [];
+    const play = (action: Action) => {
+      before.push(state(m));
+      action(m);
+    };
+    for (const winner of [0, 1] as const) {
+      play(timeOut(winner));
+      play(minus(winner));
+      for (let i = 0; i < 14; i += 1) play(point(i % 3 === 0 ? otherTeam(winner) : winner));
+      while (state(m)[winner === 0 ? 'team1' : 'team2'].point < 14) play(point(winner));
+      const closing = asking(winner);
+      play(closing.point);
+      play(closing.ok);
+    }
+    play(passServe);
+    play(point(1));
+    expect(m.gameData.game.setNumber).toBe(3);
+
+    for (const expected of before.reverse()) {
+      const shown = state(m);
+      const log = m.matchLog.entries;
+      // The serve is not kept across a restart; the scorer's board still shows it.
+      const serving = m.gameData.game.isTeam1Serving;
+      await vi.waitFor(async () => {
+        m = storedMatchModels();
+        fifteen(m);
+        await Promise.all([m.scoreData.initScore(), m.gameData.initGame(), m.matchLog.initLog()]);
+        m.gameData.game.isTeam1Serving = serving;
+        expect([state(m), m.matchLog.entries]).toEqual([shown, log]);
+      });
+      undoLast(m);
+      expect(state(m)).toEqual(expected);
+    }
+    expect(canUndo(m)).toBe(false);
+  });
+
   test('the third time-out of a set is refused; the next set gives two again', () => {
-    const m = models();
+    const m = storedMatchModels();
     at(14, 3, (m) => (m.settingData.setting.gameType = GameType.Point15))(m);
     expect([takeTimeOut(m, 0), takeTimeOut(m, 0), takeTimeOut(m, 0)]).toEqual([true, true, false]);
     ok(m, tapPanel(m, 0));
@@ -163,7 +191,7 @@ describe('undo, one action at a time, back to the start', () => {
   });
 
   test('a reset ends the log: nothing before it can be undone', async () => {
-    const m = models();
+    const m = storedMatchModels();
     point(0)(m);
     resetMatch(m, () => undefined);
     expect(canUndo(m)).toBe(false);

@@ -7,7 +7,7 @@ import { GlobalProviders } from '@/di/providers';
 import { MyApp } from '@/my_app';
 import { startInstanceLock } from '@/platform/instance_lock';
 import { orientation } from '@/platform/orientation';
-import { warmUpPreferences } from '@/platform/preferences';
+import { obtainPreferences, warmUpPreferences } from '@/platform/preferences';
 import { removePicture } from '@/first_frame/picture_host';
 import { InstanceGate } from '@/view/commons/instance_gate';
 import '@/styles/digital_font.css';
@@ -27,6 +27,20 @@ async function main(): Promise<void> {
     dropPicture();
   });
   warmUpPreferences();
+  // The restore's first wait is the store's opening (the journal is read from
+  // IndexedDB): it starts as soon as this tab owns the app, while the app's
+  // first render runs, not once the home page has mounted. Before that another
+  // tab may still be writing.
+  const openStore = () => {
+    if (instance.state !== 'owner') return false;
+    obtainPreferences().catch(() => undefined);
+    return true;
+  };
+  if (!openStore()) {
+    const opening = instance.subscribe(() => {
+      if (openStore()) opening();
+    });
+  }
   await orientation.lockLandscape();
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element');

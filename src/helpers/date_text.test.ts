@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { formatLocalDateTime, parseLocalDateTime } from '@/helpers/date_text';
+import { formatLocalDateTime } from '@/helpers/date_text';
+import { parseLocalDateTime } from '@/helpers/date_text_parse';
 
 describe('stored date text', () => {
   test.each([

@@ -7,23 +7,26 @@
 // kept. Beside the table it remembers how many results the table held, so an
 // emptied file is set aside like a damaged one (record_table_memo.ts).
 import type { Record } from '@/data_models/record';
-import { parseLocalDateTime, nowText } from '@/helpers/date_text';
+import { nowText } from '@/helpers/date_text';
 import type { RecordTable } from '@/helpers/db_helper';
 import { deviceRecordTable } from '@/helpers/device_record_table';
 import { keptStorage, type KeptStorage } from '@/platform/kept_storage';
 import { obtainPreferences, type PreferenceSource } from '@/platform/preferences';
 import type { Row } from '@/platform/sqlite';
 import { ChangeNotifier } from '@/base/change_notifier';
-import { RecordEditWriter } from '@/models/record_edit_writer';
+import type { RecordEditWriter } from '@/models/record_edit_writer';
 import { RecordOutbox, type RecordEdit } from '@/models/record_outbox';
-import { RecordTableMemo, type SetAsideMark } from '@/models/record_table_memo';
+import type { RecordTableMemo, SetAsideMark } from '@/models/record_table_memo';
 
 /** How many results the table keeps; saving one more drops the oldest. */
 export const maxRecords = 10;
 
 export type StorageNotice = 'setAside' | 'readFailed' | 'saveFailed' | null;
 
-function toRecord(row: Row): Record {
+type ParseDate = (text: unknown) => Date | null;
+let dateParse: Promise<{ parseLocalDateTime: ParseDate }> | null = null;
+
+function toRecord(row: Row, parseLocalDateTime: ParseDate): Record {
   const record: Record = { createDate: parseLocalDateTime(row.createDate) };
   if (typeof row.id === 'number') record.id = row.id;
   if (typeof row.record === 'string') record.record = row.record;
@@ -32,6 +35,11 @@ function toRecord(row: Row): Record {
 
 const ignore = () => undefined;
 
+/** A module asked for once more when its first load failed (a dropped connection). */
+function loadOrRetry<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch(() => load());
+}
+
 export class RecordData extends ChangeNotifier {
   readonly #table: RecordTable;
   #list: Record[] = [];
@@ -39,8 +47,12 @@ export class RecordData extends ChangeNotifier {
   readonly #kept: KeptStorage;
   readonly #outbox: RecordOutbox;
   #outboxReplayed = false;
-  readonly #edits = new RecordEditWriter((edit) => this.#write(edit));
-  readonly #memo: RecordTableMemo;
+  // The edit writer and the table's memo are not needed for the board's first
+  // paint: their code loads as the model is made, and every use of them is
+  // asynchronous already (a count is written once the store is open anyway).
+  #edits: RecordEditWriter | null = null;
+  readonly #editsLoaded: Promise<RecordEditWriter>;
+  readonly #memo: Promise<RecordTableMemo>;
   #storageNotice: StorageNotice = null;
   #readFailureTold = false;
   /** Whether a damaged file was set aside with no result saved since; as kept
@@ -60,7 +72,15 @@ export class RecordData extends ChangeNotifier {
     this.#kept = options.kept ?? keptStorage;
     const preferences = options.preferences ?? obtainPreferences;
     this.#outbox = new RecordOutbox(preferences);
-    this.#memo = new RecordTableMemo(preferences);
+    this.#memo = loadOrRetry(() => import('@/models/record_table_memo')).then(
+      ({ RecordTableMemo }) => new RecordTableMemo(preferences),
+    );
+    // Nothing waits for the memo before a use below asks for it.
+    this.#memo.catch(ignore);
+    this.#editsLoaded = loadOrRetry(() => import('@/models/record_edit_writer')).then(
+      ({ RecordEditWriter }) => (this.#edits = new RecordEditWriter((edit) => this.#write(edit))),
+    );
+    this.#editsLoaded.catch(ignore);
     let before: SetAsideMark = null;
     table.onSetAside({
       // A file that held results is known by the count the last run kept; a
@@ -184,7 +204,12 @@ export class RecordData extends ChangeNotifier {
       this.#replace(this.#list);
       const edit = { id, record: text, updateDate: nowText() };
       this.#outbox.edit(edit);
-      written = this.#edits.write(edit);
+      // Until the writer has loaded (moments after the start), the text waits
+      // for it; its copy is in the outbox already.
+      written =
+        this.#edits !== null
+          ? this.#edits.write(edit)
+          : this.#editsLoaded.then((edits) => edits.write(edit));
     }
     this.notifyListeners();
     await written;
@@ -206,7 +231,7 @@ export class RecordData extends ChangeNotifier {
    *  write under way, instead of after it: called each frame while typing
    *  and when the page goes away, so a kill loses no painted keystroke. */
   flushEdits(): void {
-    this.#edits.flush();
+    this.#edits?.flush();
   }
 
   async #write(edit: RecordEdit): Promise<void> {
@@ -243,7 +268,13 @@ export class RecordData extends ChangeNotifier {
 
   async #reload(): Promise<void> {
     const rows = await this.#table.getData();
-    this.#replace(rows.map(toRecord));
+    // Loaded once, with the first list; later reloads wait behind the same load.
+    dateParse ??= loadOrRetry(() => import('@/helpers/date_text_parse')).catch((error: unknown) => {
+      dateParse = null;
+      throw error;
+    });
+    const { parseLocalDateTime } = await dateParse;
+    this.#replace(rows.map((row) => toRecord(row, parseLocalDateTime)));
     this.#keepCount();
     this.notifyListeners();
   }
@@ -251,25 +282,31 @@ export class RecordData extends ChangeNotifier {
   /** Reads once what the store remembers of the table: the set-aside mark
    *  (its notice is shown again until dismissed) and the count it returns. */
   #remember(): Promise<number> {
-    this.#remembered ??= this.#memo.remembered().then(({ count, mark }) => {
-      if (!this.#setAsideChanged && mark !== null) {
-        this.#setAside = mark;
-        if (mark === 'untold' && this.#storageNotice === null) this.#raise('setAside');
-      }
-      return count;
-    });
+    this.#remembered ??= this.#memo
+      .then((memo) => memo.remembered())
+      // Without the memo's code the store's word is unknown: as if none.
+      .catch(() => ({ count: 0, mark: null }))
+      .then(({ count, mark }) => {
+        if (!this.#setAsideChanged && mark !== null) {
+          this.#setAside = mark;
+          if (mark === 'untold' && this.#storageNotice === null) this.#raise('setAside');
+        }
+        return count;
+      });
     return this.#remembered;
   }
 
   #markSetAside(mark: SetAsideMark): Promise<void> {
     this.#setAside = mark;
     this.#setAsideChanged = true;
-    return this.#memo.mark(mark);
+    return this.#memo.then((memo) => memo.mark(mark), ignore);
   }
 
   /** Only a file on the device is counted: a session's table starts empty. */
   #keepCount(): void {
-    if (this.#persistent) this.#memo.count(this.#list.length);
+    if (!this.#persistent) return;
+    const count = this.#list.length;
+    void this.#memo.then((memo) => memo.count(count), ignore);
   }
 
   #replace(list: Record[]): void {

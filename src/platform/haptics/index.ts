@@ -3,7 +3,7 @@
 // plugin is not needed to start, so it loads with the first tap, and that
 // tap vibrates once it has loaded, unless loading took so long that a late
 // vibration would no longer belong to it.
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '@/platform/device/native_shell';
 import type { Haptics } from '@/platform/haptics/types';
 import { createWebHaptics } from '@/platform/haptics/web';
 
@@ -38,7 +38,7 @@ export function lazyHaptics(
 }
 
 function pick(): Haptics {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     return lazyHaptics(() =>
       import('@/platform/haptics/native').then(({ nativeHaptics }) => nativeHaptics),
     );

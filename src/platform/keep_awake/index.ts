@@ -1,8 +1,7 @@
 // The keep-awake switch of this platform: the plugin on phones, the Screen
 // Wake Lock API in browsers, nothing where there is no page at all. The
 // browser's code is not needed to start: it loads with the first switch.
-import { Capacitor } from '@capacitor/core';
-import { nativeKeepAwake } from '@/platform/keep_awake/native';
+import { isNativeShell } from '@/platform/device/native_shell';
 import type { KeepAwake } from '@/platform/keep_awake/types';
 
 export type { KeepAwake } from '@/platform/keep_awake/types';
@@ -21,8 +20,19 @@ function lazyWebKeepAwake(): KeepAwake {
   } satisfies KeepAwake;
 }
 
+/** The plugin loads with the first switch too. */
+function lazyNativeKeepAwake(): KeepAwake {
+  let native: Promise<KeepAwake> | undefined;
+  return {
+    set(on) {
+      native ??= import('@/platform/keep_awake/native').then((m) => m.nativeKeepAwake);
+      return native.then((keepAwake) => keepAwake.set(on));
+    },
+  } satisfies KeepAwake;
+}
+
 function pick(): KeepAwake {
-  if (Capacitor.isNativePlatform()) return nativeKeepAwake;
+  if (isNativeShell()) return lazyNativeKeepAwake();
   if (typeof document === 'undefined') return noKeepAwake;
   return lazyWebKeepAwake();
 }

@@ -1,6 +1,6 @@
 // Picks how the app asks to keep its storage: the Storage API in browsers,
 // nothing inside the native apps.
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '@/platform/device/native_shell';
 import { noKeptStorage } from '@/platform/kept_storage/none';
 import type { KeptStorage } from '@/platform/kept_storage/types';
 import { persistPrompts, webKeptStorage } from '@/platform/kept_storage/web';
@@ -8,7 +8,7 @@ import { persistPrompts, webKeptStorage } from '@/platform/kept_storage/web';
 export type { KeptStorage } from '@/platform/kept_storage/types';
 
 export const keptStorage: KeptStorage =
-  Capacitor.isNativePlatform() || typeof navigator === 'undefined'
+  isNativeShell() || typeof navigator === 'undefined'
     ? noKeptStorage
     : webKeptStorage(
         typeof navigator.storage?.persist === 'function' ? navigator.storage : undefined,

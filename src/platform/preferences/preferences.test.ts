@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { capacitorPreferences } from '@/platform/preferences/capacitor';
+import { capacitorPreferences } from '@/platform/preferences/web_store';
 import { memoryPreferences } from '@/platform/preferences/memory';
 import { PreferenceTypeError } from '@/platform/preferences/types';
 

@@ -1,0 +1,12 @@
+// The phones' store: the Preferences plugin (SharedPreferences, UserDefaults),
+// which writes key by key, so an action of several keys goes under a marker.
+// Loaded only on phones.
+import { Preferences } from '@capacitor/preferences';
+import { markedTexts } from '@/platform/preferences/marked_texts';
+import { pluginTexts } from '@/platform/preferences/plugin_texts';
+import { typedStore } from '@/platform/preferences/text_store';
+import type { PreferenceStore } from '@/platform/preferences/types';
+
+export async function nativePreferences(): Promise<PreferenceStore> {
+  return typedStore(await markedTexts(pluginTexts(Preferences)));
+}

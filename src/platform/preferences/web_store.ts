@@ -1,0 +1,83 @@
+// The browsers' store: the plugin's web implementation (localStorage
+// "CapacitorStorage.<key>") with every action also journaled durably (see
+// journal.ts). Loaded as the app starts, beside the first render: nothing
+// reads or writes a preference before the store is obtained.
+//
+// A browser that refuses site data throws on the first touch of localStorage
+// or indexedDB. The app must start all the same: it then keeps the match in
+// memory for this run and says so, lastingly (`storageHealth.blocked`).
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { dropPicture } from '@/platform/picture_store';
+import { openJournal, openJournalDatabase } from '@/platform/preferences/journal';
+import { pluginTexts } from '@/platform/preferences/plugin_texts';
+import { storageHealth } from '@/platform/preferences/storage_health';
+import { typedStore, writingInOrder, type TextStore } from '@/platform/preferences/text_store';
+import type { PreferenceStore } from '@/platform/preferences/types';
+
+// The plugin's own web implementation is used directly: the registered
+// plugin would fetch it as a separate chunk on the first read, right in the
+// middle of the start-up restore.
+const plugin = new PreferencesWeb();
+
+/** Texts that live as long as the page: for a browser that keeps nothing. */
+export function pageTexts(): TextStore {
+  const values = new Map<string, string>();
+  return writingInOrder({
+    get: (key) => Promise.resolve(values.get(key) ?? null),
+    set: (key, value) => Promise.resolve(void values.set(key, value)),
+    remove: (key) => Promise.resolve(void values.delete(key)),
+  });
+}
+
+/** The plugin alone, without the journal. */
+export const capacitorPreferences = typedStore(pluginTexts(plugin)) satisfies PreferenceStore;
+
+/** The page's localStorage, or null when touching it throws. */
+function usableLocalStorage(): Storage | null {
+  try {
+    const storage = window.localStorage;
+    storage.getItem('rallico.preferencesSequence');
+    return storage;
+  } catch {
+    return null;
+  }
+}
+
+/** 'missing' where the browser has no IndexedDB at all (test pages): no journal, no notice. */
+function indexedDbState(): 'usable' | 'missing' | 'blocked' {
+  try {
+    return typeof window.indexedDB === 'undefined' || window.indexedDB === null
+      ? 'missing'
+      : 'usable';
+  } catch {
+    return 'blocked';
+  }
+}
+
+/** Starts opening the journal's database, so the first read need not wait for it. */
+export function warmUpWebPreferences(): void {
+  if (indexedDbState() === 'usable') openJournalDatabase().catch(() => undefined);
+}
+
+/** The plugin with the browser journal. */
+export async function webPreferences(): Promise<PreferenceStore> {
+  const storage = usableLocalStorage();
+  if (storage === null) {
+    storageHealth.reportBlocked();
+    return typedStore(pageTexts());
+  }
+  const indexedDb = indexedDbState();
+  if (indexedDb !== 'usable') {
+    if (indexedDb === 'blocked') storageHealth.reportBlocked();
+    return capacitorPreferences;
+  }
+  const database = openJournalDatabase();
+  // An open that fails outright is a browser that refuses to keep data; one
+  // that never answers must not hold up the start: go on without it.
+  database.catch(() => storageHealth.reportBlocked());
+  const giveUp = new Promise<null>((resolve) => setTimeout(() => resolve(null), 1500));
+  // The kept early picture can be drawn again from the board: it goes first when full.
+  const place = { storage, makeRoom: dropPicture };
+  const texts = await Promise.race([openJournal(pluginTexts(plugin), place, database), giveUp]);
+  return texts ? typedStore(texts) : capacitorPreferences;
+}

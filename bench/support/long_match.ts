@@ -5,19 +5,10 @@
 // as rallies are won. The log is one list under "matchLog", the form every
 // version of the app reads; the app keeps it in its own form from its first
 // write on.
+import type { Score } from '../../src/data_models/score.ts';
 import { seededRandom } from './random.ts';
 
 type Team = 0 | 1;
-
-interface Score {
-  point: number;
-  set1Score: number;
-  set2Score: number;
-  set3Score: number;
-  set4Score: number;
-  set5Score: number;
-  scorePoint: number;
-}
 
 const newScore = (): Score => ({
   point: 0,

@@ -1,6 +1,7 @@
 // A store that refuses: localStorage that takes no write loses no point to a
 // kill (the journal keeps them), and a browser that lets the app keep nothing
-// at all still starts, scores in memory and says so.
+// at all (or a first visit whose store code never arrives) still starts,
+// scores in memory and says so.
 import { afterEach, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { contextOptions } from './support/browser.ts';
@@ -80,4 +81,28 @@ test('with site data blocked the app starts, scores and says the score will be l
     );
   expect(errors).toEqual([]);
   await context.close();
+});
+
+test("with the store's code unable to arrive the app scores, says the score will be lost, and keeps the stored match", async () => {
+  profile = await newProfile('phone', 'en', { team1Point: '5', team2Point: '3' });
+  const page = await profile.start(besideTheApp);
+  const storeCode = '**/assets/web_store-*.js';
+  await page.context().route(storeCode, (route) => route.abort('internetdisconnected'));
+  await page.goto(inject('baseURL'));
+  const app = phoneApp(page, 'en');
+  const panel = page.locator('.team-point--left .team-point__card');
+  await panel.waitFor();
+  await expect
+    .poll(() => app.alerts())
+    .toContainEqual(
+      'This browser does not let Rallico save. The score will be lost when the page closes.',
+    );
+  await app.tap(panel);
+  await expect.poll(() => app.scoreboard().then((board) => board.points)).toEqual(['1', '0']);
+
+  await page.context().unroute(storeCode);
+  await page.reload();
+  await panel.waitFor();
+  await expect.poll(() => app.scoreboard().then((board) => board.points)).toEqual(['5', '3']);
+  expect(await app.alerts()).toEqual([]);
 });

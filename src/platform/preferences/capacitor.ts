@@ -7,6 +7,8 @@
 // only obtained once the app runs: each loads as a chunk of its own, asked
 // for as the app starts (`warmUpPreferences`), while the first render runs.
 import { isNativeShell } from '@/platform/device/native_shell';
+import { storageHealth } from '@/platform/preferences/storage_health';
+import { pageTexts, typedStore } from '@/platform/preferences/text_store';
 import type { PreferenceStore } from '@/platform/preferences/types';
 
 const native = isNativeShell();
@@ -43,6 +45,15 @@ export function journaledPreferences(): Promise<PreferenceStore> {
     : loadWebStore()
         // A chunk that failed to arrive (a dropped connection) is asked for once more.
         .catch(() => loadWebStore())
-        .then(({ webPreferences }) => webPreferences());
+        .then(
+          ({ webPreferences }) => webPreferences(),
+          // Still missing: nothing can be kept in this run, and the user is told so,
+          // rather than scoring a match that no store holds. What is stored stays
+          // untouched for the next start.
+          () => {
+            storageHealth.reportBlocked();
+            return typedStore(pageTexts());
+          },
+        );
   return opened;
 }

@@ -49,3 +49,13 @@ export function typedStore(texts: TextStore): PreferenceStore {
     kept: () => texts.kept(),
   };
 }
+
+/** Texts that live as long as the page: for a browser that keeps nothing. */
+export function pageTexts(): TextStore {
+  const values = new Map<string, string>();
+  return writingInOrder({
+    get: (key) => Promise.resolve(values.get(key) ?? null),
+    set: (key, value) => Promise.resolve(void values.set(key, value)),
+    remove: (key) => Promise.resolve(void values.delete(key)),
+  });
+}

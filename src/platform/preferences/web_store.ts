@@ -11,23 +11,13 @@ import { dropPicture } from '@/platform/picture_store';
 import { openJournal, openJournalDatabase } from '@/platform/preferences/journal';
 import { pluginTexts } from '@/platform/preferences/plugin_texts';
 import { storageHealth } from '@/platform/preferences/storage_health';
-import { typedStore, writingInOrder, type TextStore } from '@/platform/preferences/text_store';
+import { pageTexts, typedStore } from '@/platform/preferences/text_store';
 import type { PreferenceStore } from '@/platform/preferences/types';
 
 // The plugin's own web implementation is used directly: the registered
 // plugin would fetch it as a separate chunk on the first read, right in the
 // middle of the start-up restore.
 const plugin = new PreferencesWeb();
-
-/** Texts that live as long as the page: for a browser that keeps nothing. */
-export function pageTexts(): TextStore {
-  const values = new Map<string, string>();
-  return writingInOrder({
-    get: (key) => Promise.resolve(values.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void values.set(key, value)),
-    remove: (key) => Promise.resolve(void values.delete(key)),
-  });
-}
 
 /** The plugin alone, without the journal. */
 export const capacitorPreferences = typedStore(pluginTexts(plugin)) satisfies PreferenceStore;

@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, contextOptions } from '../e2e/support/browser.ts';
+import { keepDrawn } from '../e2e/support/drawn_shadow.ts';
 import { targets, type Target } from './tap.ts';
 import { median, ms, ratio } from './support/stats.ts';
 import type { Figure, Suite } from './support/types.ts';
@@ -66,19 +67,6 @@ async function measure(page: Page, target: Target): Promise<StartUp> {
       opening: performance.getEntriesByName('first-frame-opening').length > 0,
     };
   });
-}
-
-/** Keeps the early script's closed shadow root where the tap can find its panels. */
-function keepDrawn() {
-  const attach = Object.getOwnPropertyDescriptor(Element.prototype, 'attachShadow')?.value as (
-    this: Element,
-    init: ShadowRootInit,
-  ) => ShadowRoot;
-  Element.prototype.attachShadow = function (init) {
-    const shadow = attach.call(this, init);
-    (window as unknown as { __drawn: ShadowRoot }).__drawn = shadow;
-    return shadow;
-  };
 }
 
 const leftPoints = (page: Page) =>

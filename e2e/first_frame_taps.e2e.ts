@@ -5,17 +5,12 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Language } from './support/browser.ts';
+import { shownPoints } from './support/field.ts';
 import { sharedBrowser } from './support/fixture.ts';
 import { openHeld, type HeldPage } from './support/first_frame.ts';
 import { texts } from './support/scoreboard.ts';
 
 const browser = sharedBrowser();
-
-const points = (page: Page, side: 'left' | 'right') =>
-  page
-    .locator(`.team-point--${side} .team-point__card .fit-digits__live`)
-    .allTextContents()
-    .then((all) => all.join(''));
 
 type Box = { x: number; y: number; width: number; height: number };
 const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
@@ -65,16 +60,16 @@ describe('taps on the picture of the board are scored once the board takes over'
     expect(await page.evaluate(() => document.querySelectorAll('#root *').length)).toBe(0);
     held.release();
     await held.appDrawn();
-    expect(await points(page, 'left')).toBe('3');
-    expect(await points(page, 'right')).toBe('1');
+    expect(await shownPoints(page, 'left')).toBe('3');
+    expect(await shownPoints(page, 'right')).toBe('1');
     expect(await page.locator('.picture-taps-notice').isVisible()).toBe(false);
 
     // Kept like any point, and counted once: a start with no taps shows the same.
     await held.loadHeld();
     held.release();
     await held.appDrawn();
-    expect(await points(page, 'left')).toBe('3');
-    expect(await points(page, 'right')).toBe('1');
+    expect(await shownPoints(page, 'left')).toBe('3');
+    expect(await shownPoints(page, 'right')).toBe('1');
     expect(held.errors).toEqual([]);
     await held.context.close();
   });
@@ -94,8 +89,8 @@ describe('taps on the picture of the board are scored once the board takes over'
     held.release();
     await held.appDrawn();
     // A new start shows team 1 on the left again.
-    expect(await points(page, 'left')).toBe('6');
-    expect(await points(page, 'right')).toBe('9');
+    expect(await shownPoints(page, 'left')).toBe('6');
+    expect(await shownPoints(page, 'right')).toBe('9');
     await held.context.close();
   });
 
@@ -105,7 +100,7 @@ describe('taps on the picture of the board are scored once the board takes over'
     await tapAt(page, left, 3);
     held.release();
     await page.getByRole('dialog', { name: texts('en').endSetQuestion }).waitFor();
-    expect(await points(page, 'left')).toBe('25');
+    expect(await shownPoints(page, 'left')).toBe('25');
     await held.context.close();
   });
 });
@@ -141,8 +136,8 @@ describe('taps on a picture of another match are dropped, and the board says so 
     await held.appDrawn();
     const shown = page.getByRole('status').filter({ hasText: notice(language) });
     await shown.waitFor();
-    expect(await points(page, 'left')).toBe('7');
-    expect(await points(page, 'right')).toBe('12');
+    expect(await shownPoints(page, 'left')).toBe('7');
+    expect(await shownPoints(page, 'right')).toBe('12');
     await held.screenshot(`dropped taps ${language} ${viewport.width}x${viewport.height}`);
 
     // It covers no digit and no name: their boxes stay clear of it.

@@ -5,6 +5,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Language } from './support/browser.ts';
+import { keepDrawn } from './support/drawn_shadow.ts';
+import { shownPoints } from './support/field.ts';
 import { sharedBrowser } from './support/fixture.ts';
 import {
   afterEarlyScript,
@@ -29,17 +31,7 @@ type Viewport = { width: number; height: number };
 async function firstVisitHeld(language: Language, viewport: Viewport) {
   const held = await openHeld(browser, language);
   await held.page.setViewportSize(viewport);
-  await held.context.addInitScript(() => {
-    const attach = Object.getOwnPropertyDescriptor(Element.prototype, 'attachShadow')?.value as (
-      this: Element,
-      init: ShadowRootInit,
-    ) => ShadowRoot;
-    Element.prototype.attachShadow = function (init) {
-      const shadow = attach.call(this, init);
-      (window as unknown as { __drawn: ShadowRoot }).__drawn = shadow;
-      return shadow;
-    };
-  });
+  await held.context.addInitScript(keepDrawn);
   await held.loadHeld();
   await afterEarlyScript(held.page);
   await held.page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -66,12 +58,6 @@ function openingShows(page: Page) {
     };
   });
 }
-
-const points = (page: Page, side: 'left' | 'right') =>
-  page
-    .locator(`.team-point--${side} .team-point__card .fit-digits__live`)
-    .allTextContents()
-    .then((all) => all.join(''));
 
 const marked = (page: Page, name: string) =>
   page.evaluate((mark) => performance.getEntriesByName(mark).length, name);
@@ -127,8 +113,8 @@ describe('taps on the opening board count once the board takes over', () => {
       expect(await page.evaluate(() => document.querySelectorAll('#root *').length)).toBe(0);
       held.release();
       await held.appDrawn();
-      expect(await points(page, 'left')).toBe('3');
-      expect(await points(page, 'right')).toBe('1');
+      expect(await shownPoints(page, 'left')).toBe('3');
+      expect(await shownPoints(page, 'right')).toBe('1');
       expect(await page.locator('.picture-taps-notice').isVisible()).toBe(false);
       // Kept as any point is, and the next start shows the picture of it.
       expect(await held.settledPicture()).toContain('team-point__card');
@@ -138,7 +124,7 @@ describe('taps on the opening board count once the board takes over', () => {
       expect(await marked(page, 'first-frame-opening')).toBe(0);
       held.release();
       await held.appDrawn();
-      expect(await points(page, 'left')).toBe('3');
+      expect(await shownPoints(page, 'left')).toBe('3');
       expect(held.errors).toEqual([]);
       await held.context.close();
     },

@@ -5,20 +5,10 @@
 // as rallies are won. The log is one list under "matchLog", the form every
 // version of the app reads; the app keeps it in its own form from its first
 // write on.
-import type { Score } from '../../src/data_models/score.ts';
+import { newScore, type Score } from '../../src/data_models/score.ts';
 import { seededRandom } from './random.ts';
 
 type Team = 0 | 1;
-
-const newScore = (): Score => ({
-  point: 0,
-  set1Score: 0,
-  set2Score: 0,
-  set3Score: 0,
-  set4Score: 0,
-  set5Score: 0,
-  scorePoint: 0,
-});
 
 /** Sets 1 to 4 as they ended; the fifth runs until the log is long enough. */
 const closedSets: [number, number][] = [

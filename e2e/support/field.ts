@@ -11,6 +11,13 @@ export const openElsewhere = 'Rallico is open in another tab.';
 
 export const leftPanel = (page: Page) => page.locator('.team-point--left .team-point__card');
 
+/** The points a side's panel shows, as its digits read ("" before it is drawn). */
+export const shownPoints = (page: Page, side: 'left' | 'right'): Promise<string> =>
+  page
+    .locator(`.team-point--${side} .team-point__card .fit-digits__live`)
+    .allTextContents()
+    .then((shown) => shown.join(''));
+
 /** Team 1's points, read from the panel's accessible name ("3, add a point …"). */
 export async function leftPoints(page: Page): Promise<number> {
   const label = (await leftPanel(page).getAttribute('aria-label')) ?? '';

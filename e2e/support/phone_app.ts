@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { Language } from './browser.ts';
-import { waitOutQuietTime } from './field.ts';
+import { shownPoints, waitOutQuietTime } from './field.ts';
 import { showSlide } from './pager.ts';
 import { nameCards, texts } from './scoreboard.ts';
 
@@ -12,11 +12,7 @@ export function phoneApp(page: Page, language: Language) {
   const ja = language === 'ja';
   const t = texts(language);
   const tap = (target: Locator) => target.tap();
-  const digits = (side: 'left' | 'right') =>
-    page
-      .locator(`.team-point--${side} .team-point__card .fit-digits__live`)
-      .allTextContents()
-      .then((shown) => shown.join(''));
+  const digits = (side: 'left' | 'right') => shownPoints(page, side);
   const app = {
     page,
     tap,

@@ -56,7 +56,7 @@ describe.each(delays)('killed %i ms after the paint', (delay) => {
     });
     expect(shown).toMatchObject({ points: ['0', '1'], set: '2' });
     expect(await after.scoreboard()).toEqual(shown);
-    const undo = after.page.getByRole('button', { name: 'Undo the last action', exact: true });
+    const undo = after.page.getByRole('button', { name: t.undo, exact: true });
     await after.tap(undo);
     await expect.poll(() => after.scoreboard().then((board) => board.points)).toEqual(['0', '0']);
     await after.tap(undo);
@@ -79,7 +79,7 @@ describe.each(delays)('killed %i ms after the paint', (delay) => {
     const { shown, after } = await killedAfter({ team1Point: '4' }, delay, async (app) => {
       await app.tap(app.page.locator('.team-point--left .team-point__card'));
       await expect.poll(() => app.scoreboard().then((board) => board.points[0])).toBe('5');
-      await app.tap(app.page.getByRole('button', { name: 'Undo the last action', exact: true }));
+      await app.tap(app.page.getByRole('button', { name: t.undo, exact: true }));
       await expect.poll(() => app.scoreboard().then((board) => board.points[0])).toBe('4');
     });
     expect(shown.points).toEqual(['4', '0']);
@@ -89,7 +89,7 @@ describe.each(delays)('killed %i ms after the paint', (delay) => {
 
   test('a time-out: it is counted after the restart', async () => {
     const { shown, after } = await killedAfter({ team1Point: '4' }, delay, async (app) => {
-      await app.tap(app.page.getByRole('button', { name: 'Time-out', exact: true }));
+      await app.tap(app.page.getByRole('button', { name: t.timeOut, exact: true }));
       await app.tap(app.dialogButton('Team1'));
       await app.page.getByRole('button', { name: 'Tap to close', exact: true }).waitFor();
     });

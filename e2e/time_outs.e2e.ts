@@ -13,12 +13,13 @@ const browser = sharedBrowser();
 
 function words(board: Board) {
   const ja = board.language === 'ja';
+  const { timeOut, undo } = texts(board.language);
   return {
-    timeOut: ja ? 'タイムアウト' : 'Time-out',
+    timeOut,
     question: ja ? 'どちらのチームのタイムアウトですか？' : 'Which team takes the time-out?',
     noneLeft: ja ? 'タイムアウトは残っていません' : 'No time-outs left',
     closeCount: ja ? 'タップして閉じる' : 'Tap to close',
-    undo: ja ? '元に戻す（直前の操作を取り消す）' : 'Undo the last action',
+    undo,
   };
 }
 

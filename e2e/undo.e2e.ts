@@ -9,9 +9,7 @@ import { openBoard, texts, type Board, type Side } from './support/scoreboard.ts
 const browser = sharedBrowser();
 
 function undoButton(board: Board) {
-  const name =
-    board.language === 'ja' ? '元に戻す（直前の操作を取り消す）' : 'Undo the last action';
-  return board.page.getByRole('button', { name, exact: true });
+  return board.page.getByRole('button', { name: texts(board.language).undo, exact: true });
 }
 
 /** The side whose card shows the serve ball. */

@@ -193,6 +193,8 @@ export function texts(language: Language) {
     edit: ja ? '編集' : 'Edit',
     zeroPaddingHelp: ja ? '常に２桁で表示' : '2 digit format',
     adjustTime: ja ? '時間を調整' : 'Adjust the time',
+    undo: ja ? '元に戻す（直前の操作を取り消す）' : 'Undo the last action',
+    timeOut: ja ? 'タイムアウト' : 'Time-out',
   };
 }
 

@@ -14,6 +14,7 @@ import { keptStorage, type KeptStorage } from '@/platform/kept_storage';
 import { obtainPreferences, type PreferenceSource } from '@/platform/preferences';
 import type { Row } from '@/platform/sqlite';
 import { ChangeNotifier } from '@/base/change_notifier';
+import { lazyModule } from '@/base/lazy_module';
 import type { RecordEditWriter } from '@/models/record_edit_writer';
 import { RecordOutbox, type RecordEdit } from '@/models/record_outbox';
 import type { RecordTableMemo, SetAsideMark } from '@/models/record_table_memo';
@@ -24,7 +25,11 @@ export const maxRecords = 10;
 export type StorageNotice = 'setAside' | 'readFailed' | 'saveFailed' | null;
 
 type ParseDate = (text: unknown) => Date | null;
-let dateParse: Promise<{ parseLocalDateTime: ParseDate }> | null = null;
+
+// Not needed for the board's first paint: each loads with its first use.
+const dateParse = lazyModule(() => import('@/helpers/date_text_parse'));
+const memoCode = lazyModule(() => import('@/models/record_table_memo'));
+const editWriterCode = lazyModule(() => import('@/models/record_edit_writer'));
 
 function toRecord(row: Row, parseLocalDateTime: ParseDate): Record {
   const record: Record = { createDate: parseLocalDateTime(row.createDate) };
@@ -34,11 +39,6 @@ function toRecord(row: Row, parseLocalDateTime: ParseDate): Record {
 }
 
 const ignore = () => undefined;
-
-/** A module asked for once more when its first load failed (a dropped connection). */
-function loadOrRetry<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch(() => load());
-}
 
 export class RecordData extends ChangeNotifier {
   readonly #table: RecordTable;
@@ -72,12 +72,10 @@ export class RecordData extends ChangeNotifier {
     this.#kept = options.kept ?? keptStorage;
     const preferences = options.preferences ?? obtainPreferences;
     this.#outbox = new RecordOutbox(preferences);
-    this.#memo = loadOrRetry(() => import('@/models/record_table_memo')).then(
-      ({ RecordTableMemo }) => new RecordTableMemo(preferences),
-    );
+    this.#memo = memoCode().then(({ RecordTableMemo }) => new RecordTableMemo(preferences));
     // Nothing waits for the memo before a use below asks for it.
     this.#memo.catch(ignore);
-    this.#editsLoaded = loadOrRetry(() => import('@/models/record_edit_writer')).then(
+    this.#editsLoaded = editWriterCode().then(
       ({ RecordEditWriter }) => (this.#edits = new RecordEditWriter((edit) => this.#write(edit))),
     );
     this.#editsLoaded.catch(ignore);
@@ -268,12 +266,7 @@ export class RecordData extends ChangeNotifier {
 
   async #reload(): Promise<void> {
     const rows = await this.#table.getData();
-    // Loaded once, with the first list; later reloads wait behind the same load.
-    dateParse ??= loadOrRetry(() => import('@/helpers/date_text_parse')).catch((error: unknown) => {
-      dateParse = null;
-      throw error;
-    });
-    const { parseLocalDateTime } = await dateParse;
+    const { parseLocalDateTime } = await dateParse();
     this.#replace(rows.map((row) => toRecord(row, parseLocalDateTime)));
     this.#keepCount();
     this.notifyListeners();

@@ -6,6 +6,7 @@
 // Neither implementation is needed for the first paint, and the store is
 // only obtained once the app runs: each loads as a chunk of its own, asked
 // for as the app starts (`warmUpPreferences`), while the first render runs.
+import { lazyModule } from '@/base/lazy_module';
 import { isNativeShell } from '@/platform/device/native_shell';
 import { storageHealth } from '@/platform/preferences/storage_health';
 import { pageTexts, typedStore } from '@/platform/preferences/text_store';
@@ -13,22 +14,14 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 
 const native = isNativeShell();
 
-type WebStore = typeof import('@/platform/preferences/web_store');
-let webStore: Promise<WebStore> | null = null;
-/** The browsers' store code; a load that failed is asked for again by the next call. */
-function loadWebStore(): Promise<WebStore> {
-  webStore ??= import('@/platform/preferences/web_store').catch((error: unknown) => {
-    webStore = null;
-    throw error;
-  });
-  return webStore;
-}
+/** The browsers' store code. */
+const webStore = lazyModule(() => import('@/platform/preferences/web_store'));
 
 /** Starts loading the store's code and, in browsers, opening the journal's database. */
 export function warmUpPreferences(): void {
   if (native) void import('@/platform/preferences/native_store').catch(() => undefined);
   else
-    loadWebStore().then(
+    webStore().then(
       ({ warmUpWebPreferences }) => warmUpWebPreferences(),
       () => undefined,
     );
@@ -42,18 +35,15 @@ export function journaledPreferences(): Promise<PreferenceStore> {
     ? import('@/platform/preferences/native_store').then(({ nativePreferences }) =>
         nativePreferences(),
       )
-    : loadWebStore()
-        // A chunk that failed to arrive (a dropped connection) is asked for once more.
-        .catch(() => loadWebStore())
-        .then(
-          ({ webPreferences }) => webPreferences(),
-          // Still missing: nothing can be kept in this run, and the user is told so,
-          // rather than scoring a match that no store holds. What is stored stays
-          // untouched for the next start.
-          () => {
-            storageHealth.reportBlocked();
-            return typedStore(pageTexts());
-          },
-        );
+    : webStore().then(
+        ({ webPreferences }) => webPreferences(),
+        // Still missing: nothing can be kept in this run, and the user is told so,
+        // rather than scoring a match that no store holds. What is stored stays
+        // untouched for the next start.
+        () => {
+          storageHealth.reportBlocked();
+          return typedStore(pageTexts());
+        },
+      );
   return opened;
 }

@@ -5,6 +5,7 @@
 import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { suites } from './suites.ts';
+import { askedPort } from '../e2e/support/free_port.ts';
 import { startPreview } from '../e2e/support/preview.ts';
 import { startStatic } from './support/servers.ts';
 import type { Figure } from './support/types.ts';
@@ -14,8 +15,8 @@ if (!existsSync('dist/index.html')) {
   if (built.status !== 0) process.exit(1);
 }
 
-const app = await startPreview({ port: Number(process.env.BENCH_PORT ?? 4280) });
-const reference = await startStatic('bench/pages', Number(process.env.BENCH_REF_PORT ?? 4281));
+const app = await startPreview({ port: askedPort(process.env.BENCH_PORT) });
+const reference = await startStatic('bench/pages', askedPort(process.env.BENCH_REF_PORT) ?? 0);
 const only = process.argv.slice(2);
 const figures: Figure[] = [];
 try {

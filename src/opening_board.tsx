@@ -30,6 +30,7 @@ const noResults: NonNullable<ConstructorParameters<typeof RecordData>[0]> = {
   deleteAllButNewest: none,
   onSetAside: () => () => undefined,
   hasData: none,
+  getLog: none,
 };
 
 function firstVisitModels() {

@@ -4,15 +4,35 @@
 // to the database, so a kill in between would keep the reset and lose the
 // result; with its copy here, the next start saves it (once: a row already
 // in the table is not inserted again). The same holds for the newest text of
-// an edit. It owns the keys "unsavedRecords" and "unsavedRecordEdits" only,
+// an edit. A result's match log travels beside it under "unsavedRecordLogs",
+// in the same action, so after a kill both come back or neither does. It
+// owns the keys "unsavedRecords", "unsavedRecordLogs" and "unsavedRecordEdits" only,
 // writes them in order and never throws: a refused write is reported by the
 // store itself.
-import type { NewRecordValues, RecordChange } from '@/helpers/db_helper';
+import type { NewRecordValues, RecordChange, StoredLog } from '@/helpers/db_helper';
 import type { PreferenceSource } from '@/platform/preferences';
 import { WriteQueue } from '@/models/write_queue';
 
 const addedKey = 'unsavedRecords';
 const editedKey = 'unsavedRecordEdits';
+const logsKey = 'unsavedRecordLogs';
+
+/** A kept log names its result by the two values that find it in the table. */
+type KeptLog = StoredLog & Pick<NewRecordValues, 'record' | 'createDate'>;
+
+function isKeptLog(value: unknown): value is KeptLog {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry: Partial<Record<keyof KeptLog, unknown>> = value;
+  return (
+    typeof entry.record === 'string' &&
+    typeof entry.createDate === 'string' &&
+    typeof entry.log === 'string' &&
+    Number.isSafeInteger(entry.version)
+  );
+}
+
+const sameResult = (a: Pick<NewRecordValues, 'record' | 'createDate'>, b: typeof a) =>
+  a.record === b.record && a.createDate === b.createDate;
 
 export type RecordEdit = RecordChange & { id: number };
 
@@ -51,6 +71,7 @@ export class RecordOutbox {
   readonly #preferences: PreferenceSource;
   readonly #writes: WriteQueue;
   #added: NewRecordValues[] = [];
+  readonly #logs = new Map<NewRecordValues, StoredLog>();
   readonly #edited = new Map<number, RecordEdit>();
 
   constructor(preferences: PreferenceSource) {
@@ -58,15 +79,25 @@ export class RecordOutbox {
     this.#writes = new WriteQueue(preferences, () => undefined);
   }
 
-  /** Keeps a result until `saved` is called with the same values. */
-  add(values: NewRecordValues): void {
+  /** Keeps a result, and its log if given, until `saved` is called with the same values. */
+  add(values: NewRecordValues, log?: StoredLog): void {
     this.#added.push(values);
     this.#write(addedKey, this.#added);
+    if (log !== undefined) {
+      this.#logs.set(values, log);
+      this.#writeLogs();
+    }
+  }
+
+  /** The log kept with a result given to `add` or given back by `restore`. */
+  logOf(values: NewRecordValues): StoredLog | undefined {
+    return this.#logs.get(values);
   }
 
   saved(values: NewRecordValues): void {
     this.#added = this.#added.filter((entry) => entry !== values);
     this.#write(addedKey, this.#added);
+    if (this.#logs.delete(values)) this.#writeLogs();
   }
 
   /** Keeps the newest text of a result until `edited` is called with it. */
@@ -85,12 +116,18 @@ export class RecordOutbox {
   async restore(): Promise<{ added: NewRecordValues[]; edited: RecordEdit[] }> {
     let added: NewRecordValues[] = [];
     let edited: RecordEdit[] = [];
+    let logs: KeptLog[] = [];
     try {
       const store = await this.#preferences();
       added = parsed(await store.getText(addedKey)).filter(isNewRecord);
       edited = parsed(await store.getText(editedKey)).filter(isEdit);
+      logs = parsed(await store.getText(logsKey)).filter(isKeptLog);
     } catch {
       // An unreadable copy gives nothing back; the table holds what it holds.
+    }
+    for (const values of added) {
+      const kept = logs.find((log) => sameResult(log, values));
+      if (kept !== undefined) this.#logs.set(values, { log: kept.log, version: kept.version });
     }
     this.#added = [...added, ...this.#added];
     for (const edit of edited) if (!this.#edited.has(edit.id)) this.#edited.set(edit.id, edit);
@@ -101,6 +138,16 @@ export class RecordOutbox {
    *  waits for it, so that a kill never saves a result whose reset it lost. */
   kept(): Promise<void> {
     return this.#writes.kept();
+  }
+
+  #writeLogs(): void {
+    const kept: KeptLog[] = [];
+    for (const values of this.#added) {
+      const log = this.#logs.get(values);
+      if (log !== undefined)
+        kept.push({ record: values.record, createDate: values.createDate, ...log });
+    }
+    this.#write(logsKey, kept);
   }
 
   // Joins the action under way: a reset with saving keeps its result in the

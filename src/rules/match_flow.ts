@@ -2,6 +2,7 @@
 // the manual end and the reset do, which dialog follows, and what each of its
 // buttons then does. The screen only reports taps and shows the dialog it is
 // given; it decides nothing about the match.
+import type { MatchStory } from '@/data_models/match_story';
 import { otherTeam, type Team } from '@/data_models/team';
 import type { MatchModels } from '@/rules/match_models';
 import { servingTeam } from '@/rules/serve';
@@ -106,9 +107,13 @@ export function passServe(models: MatchModels): void {
 
 /**
  * Reset: with "Save this game result." on, the result text is built from the
- * state before anything changes and handed to `save`; then a new game starts.
+ * state before anything changes and handed to `save` with the match's log;
+ * then a new game starts.
  */
-export function resetMatch(models: MatchModels, save: (text: string) => void): void {
+export function resetMatch(
+  models: MatchModels,
+  save: (text: string, story: MatchStory) => void,
+): void {
   const { setting } = models.settingData;
   if (setting.isRecordMode) {
     save(
@@ -120,6 +125,11 @@ export function resetMatch(models: MatchModels, save: (text: string) => void): v
         setNumber: models.gameData.game.setNumber,
         gameType: setting.gameType,
       }),
+      {
+        team1Name: setting.team1Name,
+        team2Name: setting.team2Name,
+        entries: models.matchLog.entries,
+      },
     );
   }
   void models.scoreData.resetScore();

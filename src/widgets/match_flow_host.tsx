@@ -135,7 +135,10 @@ export function MatchFlowHost({
           }}
           onReset={() => {
             // A result that cannot be kept is reported by RecordData's notice.
-            resetMatch(models, (text) => void recordData.addRecord(text).catch(() => undefined));
+            resetMatch(
+              models,
+              (text, story) => void recordData.addRecord(text, story).catch(() => undefined),
+            );
             close();
           }}
         />

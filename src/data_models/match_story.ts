@@ -8,6 +8,8 @@ import { isLogEntry, type LogEntry } from '@/data_models/match_log_entry';
 export interface MatchStory {
   readonly team1Name: string;
   readonly team2Name: string;
+  /** Whether the match was over at the reset (not only a few sets played). */
+  readonly finished: boolean;
   readonly entries: readonly LogEntry[];
 }
 
@@ -18,6 +20,7 @@ export function storyText(story: MatchStory): string {
   return JSON.stringify({
     team1Name: story.team1Name,
     team2Name: story.team2Name,
+    finished: story.finished,
     entries: story.entries,
   });
 }
@@ -33,8 +36,9 @@ export function readStory(text: string, version: number): MatchStory | null {
   }
   if (typeof value !== 'object' || value === null) return null;
   const story: Partial<Record<keyof MatchStory, unknown>> = value;
-  const { team1Name, team2Name, entries } = story;
+  const { team1Name, team2Name, finished, entries } = story;
   if (typeof team1Name !== 'string' || typeof team2Name !== 'string') return null;
+  if (typeof finished !== 'boolean') return null;
   if (!Array.isArray(entries) || !entries.every(isLogEntry)) return null;
-  return { team1Name, team2Name, entries };
+  return { team1Name, team2Name, finished, entries };
 }

@@ -318,6 +318,7 @@ describe('the match story kept with a result', () => {
   const story = {
     team1Name: 'A, "the" first',
     team2Name: 'B',
+    finished: false,
     entries: [
       { kind: 'point', team: 0, serve: [0, 0], setEnd: false, at: 1000 },
       { kind: 'timeOut', team: 1, at: 2000 },

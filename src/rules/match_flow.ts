@@ -128,6 +128,7 @@ export function resetMatch(
       {
         team1Name: setting.team1Name,
         team2Name: setting.team2Name,
+        finished: models.gameData.game.isDoneGame,
         entries: models.matchLog.entries,
       },
     );

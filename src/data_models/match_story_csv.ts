@@ -3,8 +3,8 @@
 // with a byte-order mark so spreadsheets read Japanese names, lines ended by
 // CRLF and fields quoted where RFC 4180 asks for it.
 import type { MatchStory } from '@/data_models/match_story';
-import { storySets } from '@/helpers/match_story_sets';
-import { actionWord, dateTime, entryTeam } from '@/helpers/story_words';
+import { storySets } from '@/data_models/match_story_sets';
+import { actionWord, dateTime, entryTeam } from '@/data_models/match_story_words';
 
 /** A field as RFC 4180 writes it: quoted, with its quotes doubled, when it holds a quote, comma or line break. */
 export function csvField(text: string): string {

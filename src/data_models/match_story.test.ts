@@ -5,9 +5,9 @@ import type { LogEntry } from '@/data_models/match_log_entry';
 import { readStory, storyText, type MatchStory } from '@/data_models/match_story';
 import { newScore } from '@/data_models/score';
 import type { Team } from '@/data_models/team';
-import { setsWon, storySets } from '@/helpers/match_story_sets';
-import { storyCsv } from '@/helpers/story_csv';
-import { dateTime } from '@/helpers/story_words';
+import { setsWon, storySets } from '@/data_models/match_story_sets';
+import { storyCsv } from '@/data_models/match_story_csv';
+import { dateTime } from '@/data_models/match_story_words';
 
 const minute = 60_000;
 const start = new Date(2025, 5, 1, 14, 0, 0).getTime();

@@ -16,6 +16,7 @@ import { CurrentSetWidget } from '@/widgets/set_widget';
 import { Icon } from '@/view/commons/icon';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { passServe } from '@/rules/match_flow';
+import { HistoryButton } from '@/widgets/history_button';
 import { MatchFlowHost, useMatchFlow } from '@/widgets/match_flow_host';
 import { MinusButton } from '@/widgets/minus_button';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
@@ -114,6 +115,7 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
               <Icon glyph={boardGlyphs.volleyball} />
             </button>
           )}
+          <HistoryButton onPress={click} />
         </div>
         <div className="score-body__row">
           <MinusButton teamIndex={leftTeam} side={0} />

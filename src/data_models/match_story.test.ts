@@ -2,7 +2,8 @@
 import Papa from 'papaparse';
 import { describe, expect, test } from 'vitest';
 import type { LogEntry } from '@/data_models/match_log_entry';
-import { readStory, storyText, type MatchStory } from '@/data_models/match_story';
+import { storyText, type MatchStory } from '@/data_models/match_story';
+import { readStory } from '@/data_models/match_story_read';
 import { newScore } from '@/data_models/score';
 import type { Team } from '@/data_models/team';
 import { setsWon, storySets } from '@/data_models/match_story_sets';

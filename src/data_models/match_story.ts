@@ -2,8 +2,8 @@
 // had and every action that stood at the reset (an undone action is not in
 // the log any more). Kept as JSON text with a format version beside it; a
 // text that is not one the app wrote reads as no story at all, never as a
-// part of one.
-import { isLogEntry, type LogEntry } from '@/data_models/match_log_entry';
+// part of one (match_story_read.ts).
+import type { LogEntry } from '@/data_models/match_log_entry';
 
 export interface MatchStory {
   readonly team1Name: string;
@@ -23,22 +23,4 @@ export function storyText(story: MatchStory): string {
     finished: story.finished,
     entries: story.entries,
   });
-}
-
-/** The story in a kept text; null when the text or its version is not one the app wrote. */
-export function readStory(text: string, version: number): MatchStory | null {
-  if (version !== matchStoryVersion) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const story: Partial<Record<keyof MatchStory, unknown>> = value;
-  const { team1Name, team2Name, finished, entries } = story;
-  if (typeof team1Name !== 'string' || typeof team2Name !== 'string') return null;
-  if (typeof finished !== 'boolean') return null;
-  if (!Array.isArray(entries) || !entries.every(isLogEntry)) return null;
-  return { team1Name, team2Name, finished, entries };
 }

@@ -7,12 +7,7 @@
 // kept. Beside the table it remembers how many results the table held, so an
 // emptied file is set aside like a damaged one (record_table_memo.ts).
 import type { Record } from '@/data_models/record';
-import {
-  matchStoryVersion,
-  readStory,
-  storyText,
-  type MatchStory,
-} from '@/data_models/match_story';
+import { matchStoryVersion, storyText, type MatchStory } from '@/data_models/match_story';
 import { nowText } from '@/helpers/date_text';
 import type { RecordTable } from '@/helpers/db_helper';
 import { deviceRecordTable } from '@/helpers/device_record_table';
@@ -36,6 +31,7 @@ type ParseDate = (text: unknown) => Date | null;
 const dateParse = lazyModule(() => import('@/helpers/date_text_parse'));
 const memoCode = lazyModule(() => import('@/models/record_table_memo'));
 const editWriterCode = lazyModule(() => import('@/models/record_edit_writer'));
+const storyReader = lazyModule(() => import('@/data_models/match_story_read'));
 
 function toRecord(row: Row, parseLocalDateTime: ParseDate): Record {
   const record: Record = { createDate: parseLocalDateTime(row.createDate) };
@@ -202,7 +198,10 @@ export class RecordData extends ChangeNotifier {
   async storyOf(record: Record): Promise<MatchStory | null> {
     if (record.id === undefined) return null;
     try {
-      const kept = await this.#table.getLog(record.id);
+      const [kept, { readStory }] = await Promise.all([
+        this.#table.getLog(record.id),
+        storyReader(),
+      ]);
       return kept === null ? null : readStory(kept.log, kept.version);
     } catch {
       return null;

@@ -11,61 +11,20 @@
 // store itself.
 import type { NewRecordValues, RecordChange, StoredLog } from '@/helpers/db_helper';
 import type { PreferenceSource } from '@/platform/preferences';
+import { lazyModule } from '@/base/lazy_module';
 import { WriteQueue } from '@/models/write_queue';
 
 const addedKey = 'unsavedRecords';
 const editedKey = 'unsavedRecordEdits';
 const logsKey = 'unsavedRecordLogs';
 
-/** A kept log names its result by the two values that find it in the table. */
-type KeptLog = StoredLog & Pick<NewRecordValues, 'record' | 'createDate'>;
-
-function isKeptLog(value: unknown): value is KeptLog {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry: Partial<Record<keyof KeptLog, unknown>> = value;
-  return (
-    typeof entry.record === 'string' &&
-    typeof entry.createDate === 'string' &&
-    typeof entry.log === 'string' &&
-    Number.isSafeInteger(entry.version)
-  );
-}
-
-const sameResult = (a: Pick<NewRecordValues, 'record' | 'createDate'>, b: typeof a) =>
-  a.record === b.record && a.createDate === b.createDate;
-
 export type RecordEdit = RecordChange & { id: number };
 
-function isNewRecord(value: unknown): value is NewRecordValues {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry: Partial<Record<keyof NewRecordValues, unknown>> = value;
-  return (
-    typeof entry.record === 'string' &&
-    typeof entry.createDate === 'string' &&
-    typeof entry.updateDate === 'string'
-  );
-}
+/** A kept log names its result by the two values that find it in the table. */
+export type KeptLog = StoredLog & Pick<NewRecordValues, 'record' | 'createDate'>;
 
-function isEdit(value: unknown): value is RecordEdit {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry: Partial<Record<keyof RecordEdit, unknown>> = value;
-  return (
-    typeof entry.id === 'number' &&
-    Number.isSafeInteger(entry.id) &&
-    typeof entry.record === 'string' &&
-    typeof entry.updateDate === 'string'
-  );
-}
-
-function parsed(text: string | null): unknown[] {
-  if (text === null) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : [];
-  } catch {
-    return [];
-  }
-}
+// Reading what an earlier run left is needed only after the first paint.
+const reader = lazyModule(() => import('@/models/record_outbox_read'));
 
 export class RecordOutbox {
   readonly #preferences: PreferenceSource;
@@ -116,18 +75,20 @@ export class RecordOutbox {
   async restore(): Promise<{ added: NewRecordValues[]; edited: RecordEdit[] }> {
     let added: NewRecordValues[] = [];
     let edited: RecordEdit[] = [];
-    let logs: KeptLog[] = [];
     try {
-      const store = await this.#preferences();
-      added = parsed(await store.getText(addedKey)).filter(isNewRecord);
-      edited = parsed(await store.getText(editedKey)).filter(isEdit);
-      logs = parsed(await store.getText(logsKey)).filter(isKeptLog);
+      const [store, read] = await Promise.all([this.#preferences(), reader()]);
+      let logs: KeptLog[];
+      ({ added, edited, logs } = read.readOutbox({
+        added: await store.getText(addedKey),
+        edited: await store.getText(editedKey),
+        logs: await store.getText(logsKey),
+      }));
+      for (const values of added) {
+        const kept = read.logFor(values, logs);
+        if (kept !== undefined) this.#logs.set(values, kept);
+      }
     } catch {
       // An unreadable copy gives nothing back; the table holds what it holds.
-    }
-    for (const values of added) {
-      const kept = logs.find((log) => sameResult(log, values));
-      if (kept !== undefined) this.#logs.set(values, { log: kept.log, version: kept.version });
     }
     this.#added = [...added, ...this.#added];
     for (const edit of edited) if (!this.#edited.has(edit.id)) this.#edited.set(edit.id, edit);

@@ -48,7 +48,8 @@ export function RecordDetailsPage({ record, dateLine }: { record: Record; dateLi
   return (
     <div className="record-details">
       <AppBar title={japanese ? '詳細' : 'Details'} />
-      <div className="record-details__body">
+      {/* Focusable, so a keyboard can scroll it too. */}
+      <div className="record-details__body" tabIndex={0}>
         <aside className="record-details__summary">
           <p className="record-details__date">{dateLine}</p>
           <p className="record-details__text">{record.record ?? ''}</p>
@@ -141,7 +142,7 @@ function SetDetails({ set, names }: { set: StorySet; names: readonly [string, st
   const winner = set.winner === null ? (japanese ? '未了' : 'not finished') : names[set.winner];
   const minutes = japanese ? `${set.minutes}分` : `${set.minutes} min`;
   const runs = `${names[0]} ${set.longestRun[0]}, ${names[1]} ${set.longestRun[1]}`;
-  const title = `${setWord(set.number, japanese)} ${score}`;
+  const title = `${setWord(set.number, japanese)} · ${score}`;
   return (
     <section className="record-details__set" aria-label={setWord(set.number, japanese)}>
       <h2 className="record-details__set-title">
@@ -155,6 +156,7 @@ function SetDetails({ set, names }: { set: StorySet; names: readonly [string, st
         set={set}
         names={names}
         label={`${title}, ${winner}. ${japanese ? '得点の推移' : 'Running score'}`}
+        timeOutWord={japanese ? 'タイムアウト' : 'Time-out'}
       />
     </section>
   );

@@ -20,7 +20,8 @@ export function MatchHistoryPage() {
   return (
     <div className="history-page">
       <AppBar title={japanese ? '履歴' : 'History'} />
-      <main className="history-page__body">
+      {/* Focusable, so a keyboard can scroll it too. */}
+      <main className="history-page__body" tabIndex={0}>
         {sets.length === 0 ? (
           <p className="history-page__empty">
             {japanese ? 'まだ記録はありません' : 'Nothing has been scored yet'}

@@ -114,12 +114,27 @@ describe('the kept text of a story', () => {
 
   test('reads back as written, and anything else reads as none', () => {
     expect(readStory(storyText(story), 1)).toEqual(story);
+    // Every kind of entry, and times that go back as well as forwards.
+    const all: MatchStory = {
+      ...story,
+      finished: false,
+      entries: [
+        ...logOf('a A b B ta s wb'),
+        { kind: 'cancel', team: 1, change: 1, at: start - 5 },
+        { kind: 'cancel', team: 0, change: -1, at: start + 0.5 },
+      ],
+    };
+    expect(readStory(storyText(all), 1)).toEqual(all);
+    const kept = JSON.parse(storyText(story)) as { n: unknown; f: unknown; e: unknown[] };
     const broken = [
       ['{', 1],
       [storyText(story), 2],
       ['[]', 1],
-      [JSON.stringify({ ...story, finished: 'yes' }), 1],
-      [JSON.stringify({ ...story, entries: [...story.entries, { kind: 'point' }] }), 1],
+      [JSON.stringify({ ...kept, f: 'yes' }), 1],
+      [JSON.stringify({ ...kept, n: ['A'] }), 1],
+      [JSON.stringify({ ...kept, e: [...kept.e, [0, 10, 2, 0, 0, 0]] }), 1],
+      [JSON.stringify({ ...kept, e: [...kept.e, [9, 10]] }), 1],
+      [JSON.stringify({ ...kept, e: [...kept.e, [4, 'soon', 0]] }), 1],
     ] as const;
     for (const [text, version] of broken) expect(readStory(text, version)).toBeNull();
   });

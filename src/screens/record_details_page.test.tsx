@@ -4,11 +4,9 @@ import { GlobalProviders } from '@/di/providers';
 import { register } from '@/di/registry';
 import { storyText, type MatchStory } from '@/data_models/match_story';
 import { newScore } from '@/data_models/score';
-import { recordTableOn } from '@/helpers/db_helper';
 import { LocalizationsProvider } from '@/localization/localizations_context';
 import { RecordData } from '@/models/record_data';
 import { memoryPreferences } from '@/platform/preferences/memory';
-import { memorySqlite } from '@/platform/sqlite/memory';
 import { RecordDetailsPage } from '@/screens/record_details_page';
 import { NavigatorHost } from '@/view/commons/navigator';
 
@@ -33,14 +31,26 @@ const story: MatchStory = {
   ],
 };
 
-/** A results table on real SQLite with one result, its log row written as given. */
+type Table = NonNullable<ConstructorParameters<typeof RecordData>[0]>;
+
+/** One result whose kept log row holds `log` (the table itself is tested on real SQLite). */
 async function resultWithLog(log: string) {
-  const sqlite = await memorySqlite();
-  const table = recordTableOn(sqlite.open);
-  await table.addData(
-    { record: 'A VS B\n1 - 0', createDate: '2025-06-01T14:05:00.000', updateDate: '' },
-    { log, version: 1 },
-  );
+  const unused = () => Promise.reject(new Error('not used'));
+  const table: Table = {
+    database: unused,
+    getData: () =>
+      Promise.resolve([
+        { id: 1, record: 'A VS B\n1 - 0', createDate: '2025-06-01T14:05:00.000', hasLog: 1 },
+      ]),
+    getLog: () => Promise.resolve({ log, version: 1 }),
+    addData: unused,
+    updateData: unused,
+    delete: unused,
+    deleteOldestData: unused,
+    deleteAllButNewest: unused,
+    hasData: unused,
+    onSetAside: () => () => undefined,
+  };
   const { store } = memoryPreferences();
   const recordData = new RecordData(table, { preferences: () => Promise.resolve(store) });
   await recordData.fetchRecords();

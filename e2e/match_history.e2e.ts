@@ -171,6 +171,7 @@ describe('a five-set match with time-outs and Undos', () => {
       await play(screen, set('b', 25, 22, 'tb'));
       await play(screen, set('a', 15, 13, 'b u'));
 
+      await shoot(page, 'board-en');
       await screen.press(page.getByRole('button', { name: t.history, exact: true }));
       await page.locator('.history-page').waitFor();
       const history = await historyShown(page);
@@ -329,6 +330,7 @@ describe('a result page in Japanese', () => {
       for (const size of await historyButtonSizes(page, t.history)) {
         expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(48);
       }
+      await shoot(page, 'board-ja');
       await screen.press(page.getByRole('button', { name: t.history, exact: true }));
       await page.locator('.history-set').first().waitFor();
       expect((await historyShown(page)).map((section) => section.title.slice(0, 5))).toEqual([
@@ -373,7 +375,9 @@ describe('a result page in Japanese', () => {
         ['2', names[0]],
       ]);
       expect(rows.filter((row) => row[3] === '得点')).toHaveLength(15 + 10 + 15 + 13 + 15 + 8);
-      const regions = await pictureRegions(page, await exported(page, t.shareImage));
+      const picture = await exported(page, t.shareImage);
+      writeFileSync(`${shots}/picture-ja.png`, picture);
+      const regions = await pictureRegions(page, picture);
       expect(regions).toMatchObject({
         name1: true,
         name2: true,

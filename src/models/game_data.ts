@@ -44,6 +44,16 @@ export class GameData extends ChangeNotifier {
     }
   }
 
+  /**
+   * A stored set end that the score shows cannot be is read as a bad stored
+   * value: the restore would have stopped at it, so the match-over flag read
+   * after it keeps its start value too. Memory only, at start; notifies nobody.
+   */
+  readSetEndAsBad(): void {
+    this.game.isSetEnd = false;
+    this.game.isDoneGame = false;
+  }
+
   switchServeIndicator(): void {
     this.game.isTeam1Serving = !this.game.isTeam1Serving;
     this.notifyListeners();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { newScore } from '@/data_models/score';
+import { newScore, scoreFields } from '@/data_models/score';
 import { ScoreData } from '@/models/score_data';
 import { memoryPreferences } from '@/platform/preferences/memory';
 
@@ -81,7 +81,9 @@ describe('ScoreData with the shipped store', () => {
     localStorage.setItem(`CapacitorStorage.${key}`, value);
     const scoreData = new ScoreData();
     await scoreData.initScore();
-    const all = [...Object.values(scoreData.team1Score), ...Object.values(scoreData.team2Score)];
+    const all = [scoreData.team1Score, scoreData.team2Score].flatMap((score) =>
+      scoreFields.map((field) => score[field]),
+    );
     expect(all.every((field) => field >= 0 && field <= 25)).toBe(true);
     expect(all).not.toContain(Number(value));
     // Nothing after the bad key is read.

@@ -113,8 +113,12 @@ describe('undo, one action at a time, back to the start', () => {
     setup(m);
     const before: ReturnType<typeof state>[] = [];
     for (const action of actions) {
-      before.push(state(m));
+      const was = state(m);
+      const logged = m.matchLog.entries.length;
       action(m);
+      // An action that changed nothing (a minus at 0) is no entry to take back.
+      if (m.matchLog.entries.length === logged) expect(state(m)).toEqual(was);
+      else before.push(was);
     }
     const last = state(m);
 
@@ -146,8 +150,10 @@ describe('undo, one action at a time, back to the start', () => {
     fifteen(m);
     const before: ReturnType<typeof state>[] = [];
     const play = (action: Action) => {
-      before.push(state(m));
+      const was = state(m);
+      const logged = m.matchLog.entries.length;
       action(m);
+      if (m.matchLog.entries.length > logged) before.push(was);
     };
     for (const winner of [0, 1] as const) {
       play(timeOut(winner));

@@ -15,6 +15,7 @@ import {
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useLookup } from '@/di/providers';
 import { restoreSharedState } from '@/di/start_up_restore';
+import { checkStoredMatch } from '@/rules/log_replay';
 import { useReleaseAtUnmount } from '@/di/use_release_at_unmount';
 import { removePicture, shownPicture } from '@/first_frame/picture_host';
 import { useIsJapanese } from '@/localization/localizations_context';
@@ -68,6 +69,14 @@ export function HomePage() {
         return timerData.current;
       },
     })
+      .then(() =>
+        checkStoredMatch({
+          gameData: lookup(GameData),
+          scoreData: lookup(ScoreData),
+          settingData: lookup(SettingData),
+          matchLog: lookup(MatchLog),
+        }),
+      )
       .catch(() => undefined)
       .finally(() => {
         setLoaded(true);

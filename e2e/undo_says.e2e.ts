@@ -115,6 +115,35 @@ describe('each Undo says what it took back', () => {
   });
 });
 
+/** Counts navigator.vibrate's calls from the page's first script on. */
+function countVibrations(): void {
+  const calls: unknown[] = [];
+  Object.assign(window, { __vibrations: calls });
+  Object.defineProperty(Navigator.prototype, 'vibrate', {
+    configurable: true,
+    value(pattern: unknown) {
+      calls.push(pattern);
+      return true;
+    },
+  });
+}
+
+test.each([
+  { isVibrationOn: 'true', felt: 2 },
+  { isVibrationOn: 'false', felt: 0 },
+])('an Undo vibrates as a point does, with "isVibrationOn" $isVibrationOn', async (stored) => {
+  const board = await openBoard(browser, 'phone', 'en', { isVibrationOn: stored.isVibrationOn });
+  await board.context.addInitScript(countVibrations);
+  await board.page.reload();
+  await board.panel('left').waitFor();
+  await board.press(board.panel('left'));
+  expect(await undone(board)).toBe('Undone: point for Team1 (1–0)');
+  const vibrations = () =>
+    board.page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations);
+  await expect.poll(async () => (await vibrations()).length).toBe(stored.felt);
+  await board.close();
+});
+
 describe('Undo into a set that is over asks again', () => {
   test.each(['en', 'ja'] as const)(
     '%s: after OK, after Cancel and after a minus, the question comes back; Cancel takes the point back',

@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Language } from './support/browser.ts';
+import { seriousViolations } from './support/axe.ts';
 import { sharedBrowser } from './support/fixture.ts';
 import { newProfile, painted, type Profile } from './support/kill.ts';
 import { phoneApp } from './support/phone_app.ts';
@@ -44,6 +45,7 @@ describe('a planted history, after a reload', () => {
       const board = await openBoard(browser, 'phone', language, { matchLog: threePoints });
       const { page } = board;
       await notice(page, language).waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
       expect(await board.bothPoints()).toEqual([0, 0]);
       expect(await undoButton(page, language).isDisabled()).toBe(true);
       await expect.poll(() => board.stored('matchLogSetAside')).toContain('point');

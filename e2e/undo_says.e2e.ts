@@ -4,6 +4,7 @@
 // keyboard's Ctrl+Z, ⌘Z and Backspace undo on the board alone.
 import { describe, expect, test } from 'vitest';
 import type { Language } from './support/browser.ts';
+import { seriousViolations } from './support/axe.ts';
 import { sharedBrowser } from './support/fixture.ts';
 import { holdClock, openBoard, texts, type Board } from './support/scoreboard.ts';
 
@@ -90,6 +91,7 @@ describe('each Undo says what it took back', () => {
       const before = await board.bothPoints();
       await act(board);
       expect(await undone(board), name).toBe(says[language]);
+      if (name === 'a point') expect(await seriousViolations(board.page)).toEqual([]);
       // In the notices band, over no digit.
       expect(await board.page.locator('.notice-area .undone-notice').count(), name).toBe(1);
       await expect.poll(() => board.bothPoints(), { message: name }).toEqual(back ?? before);

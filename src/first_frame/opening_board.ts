@@ -5,33 +5,19 @@ import type { Picture } from '@/first_frame/picture';
 import { contentSize, fitLine } from '@/base/fit_line';
 
 /**
- * The keys that hold a running match, as the preference store keeps them in
- * the page's storage in browsers. Any of them means a match that may not be
- * the opening one: with no picture of it kept, the first frame draws no
- * board rather than one that would then jump to the match. On phones the
- * store is the platform's own, which the early script cannot read.
+ * Keys of the preference store (in the page's storage, in browsers) that
+ * every match but one at 0–0 in set 1 holds: a point writes its team's
+ * points, a set close the set number, a time-out or a passed serve the log;
+ * a reset removes them all. Any of them means a match that may not be the
+ * opening one: with no picture of it kept, the first frame draws no board
+ * rather than one that would then jump to the match. On phones the store is
+ * the platform's own, which the early script cannot read.
  */
-const storedPrefix = 'CapacitorStorage.';
-const teamFields = [
-  'Point',
-  'Set1Score',
-  'Set2Score',
-  'Set3Score',
-  'Set4Score',
-  'Set5Score',
-  'ScorePoint',
-];
-export const matchKeys: readonly string[] = [
-  ...['team1', 'team2'].flatMap((team) => teamFields.map((field) => `${team}${field}`)),
-  'setNumber',
-  'isSetEnd',
-  'isDoneGame',
-  'matchLog',
-];
+export const matchKeys = ['team1Point', 'team2Point', 'setNumber', 'matchLog'];
 
-/** Whether the page's storage holds a match; reading it costs a few lookups, no parsing. */
+/** Whether the page's storage holds a match; a few lookups, no parsing. */
 export function matchIsStored(storage: Pick<Storage, 'getItem'>): boolean {
-  return matchKeys.some((key) => storage.getItem(storedPrefix + key) !== null);
+  return matchKeys.some((key) => storage.getItem(`CapacitorStorage.${key}`) !== null);
 }
 
 /** The opening boards by language code, the app's fallback language first. */

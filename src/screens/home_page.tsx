@@ -15,7 +15,6 @@ import {
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useLookup } from '@/di/providers';
 import { restoreSharedState } from '@/di/start_up_restore';
-import { checkStoredMatch } from '@/rules/log_replay';
 import { useReleaseAtUnmount } from '@/di/use_release_at_unmount';
 import { removePicture, shownPicture } from '@/first_frame/picture_host';
 import { useIsJapanese } from '@/localization/localizations_context';
@@ -57,6 +56,8 @@ export function HomePage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The log is checked against the board once both are in; its code loads meanwhile.
+    const replay = import('@/rules/log_replay').catch(() => null);
     // Whatever could be restored is shown, even when a step failed.
     void restoreSharedState({
       gameData: lookup(GameData),
@@ -69,8 +70,8 @@ export function HomePage() {
         return timerData.current;
       },
     })
-      .then(() =>
-        checkStoredMatch({
+      .then(async () =>
+        (await replay)?.checkStoredMatch({
           gameData: lookup(GameData),
           scoreData: lookup(ScoreData),
           settingData: lookup(SettingData),

@@ -41,19 +41,20 @@ import {
 } from '@/rules/match_flow';
 import { pointsOf } from '@/rules/points';
 import { takeTimeOut } from '@/rules/time_outs';
-import { undoLast } from '@/rules/undo';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { useMatchModels } from '@/widgets/use_match_models';
-import {
-  LogSetAsideNotice,
-  UndoneNotice,
-  undoneNoticeMs,
-  type Undone,
-} from '@/widgets/undo_notices';
+import type { Undone } from '@/widgets/undo_notices';
+import { lazyModule } from '@/base/lazy_module';
 
 // Loads as the host is first drawn, without holding up that frame.
 const MatchDialogs = lazy(() =>
   import('@/widgets/match_dialogs').then((module) => ({ default: module.MatchDialogs })),
+);
+// Undo and its notices likewise: asked for as the host is first drawn, long
+// before a first Undo; an Undo made sooner waits for them.
+const undoRules = lazyModule(() => import('@/rules/undo'));
+const UndoNotices = lazy(() =>
+  import('@/widgets/undo_notices').then((module) => ({ default: module.UndoNotices })),
 );
 
 export interface MatchFlow {
@@ -91,12 +92,7 @@ export function MatchFlowHost({
   const [dialog, setDialog] = useState<BoardDialog | null>(null);
   const [undone, setUndone] = useState<Undone | null>(null);
   const timeOut = useTimeOutCount();
-
-  useEffect(() => {
-    if (undone === null) return;
-    const timer = setTimeout(() => setUndone(null), undoneNoticeMs);
-    return () => clearTimeout(timer);
-  }, [undone]);
+  useEffect(() => void undoRules().catch(() => undefined), []);
 
   const flow = useMemo<MatchFlow>(() => {
     const show = (next: MatchDialog | null) => {
@@ -121,14 +117,18 @@ export function MatchFlowHost({
       tapMinus: (team) => show(felt(team, () => tapMinus(models, team))),
       askToEndSet: () => setDialog(askToEndSet(models)),
       askReset: () => setDialog({ kind: 'reset' }),
-      undo: () => {
-        const points = [pointsOf(models, 0), pointsOf(models, 1)] as const;
-        const entry = undoLast(models);
-        if (entry === null) return;
-        if (models.settingData.setting.isVibrationOn) haptics.tap();
-        setUndone((last) => ({ entry, points, serial: (last?.serial ?? 0) + 1 }));
-        show(askAfterUndo(models, entry));
-      },
+      undo: () =>
+        void undoRules().then(
+          ({ undoLast }) => {
+            const points = [pointsOf(models, 0), pointsOf(models, 1)] as const;
+            const entry = undoLast(models);
+            if (entry === null) return;
+            if (models.settingData.setting.isVibrationOn) haptics.tap();
+            setUndone((last) => ({ entry, points, serial: (last?.serial ?? 0) + 1 }));
+            show(askAfterUndo(models, entry));
+          },
+          () => undefined,
+        ),
       askTimeOut: () => setDialog({ kind: 'timeOut' }),
     };
   }, [models]);
@@ -137,10 +137,9 @@ export function MatchFlowHost({
   return (
     <MatchFlowContext value={flow}>
       {children}
-      {undone !== null && (
-        <UndoneNotice key={undone.serial} undone={undone} isCourtChanged={isCourtChanged} />
-      )}
-      <LogSetAsideNotice />
+      <Suspense fallback={null}>
+        <UndoNotices undone={undone} isCourtChanged={isCourtChanged} />
+      </Suspense>
       <Suspense fallback={null}>
         <MatchDialogs
           dialog={dialog}

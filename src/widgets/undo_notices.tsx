@@ -2,6 +2,7 @@
 // what it took back ("Undone: point for Team1 (12–10)"), and once, when the
 // start found a match history that does not lead to the board and set it
 // aside, that Undo starts from here.
+import { useEffect, useState } from 'react';
 import { useWatch } from '@/di/providers';
 import type { LogEntry } from '@/data_models/match_log_entry';
 import type { Setting } from '@/data_models/setting';
@@ -59,15 +60,34 @@ export function undoneText(
   }
 }
 
-export function UndoneNotice({
+/** Both notices, as the match flow host draws them: `undone` is the newest Undo, if any. */
+export function UndoNotices({
   undone,
   isCourtChanged,
 }: {
-  undone: Undone;
+  undone: Undone | null;
   isCourtChanged: boolean;
 }) {
+  return (
+    <>
+      {undone !== null && (
+        <UndoneNotice key={undone.serial} undone={undone} isCourtChanged={isCourtChanged} />
+      )}
+      <LogSetAsideNotice />
+    </>
+  );
+}
+
+/** Drawn anew for each Undo (its own key), and gone by itself. */
+function UndoneNotice({ undone, isCourtChanged }: { undone: Undone; isCourtChanged: boolean }) {
   const { setting } = useWatch(SettingData);
   const japanese = useIsJapanese();
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(false), undoneNoticeMs);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!shown) return null;
   return (
     <Notice slot="undone" on="board">
       <output className="undone-notice">
@@ -78,7 +98,7 @@ export function UndoneNotice({
 }
 
 /** Said once, until dismissed: the history kept for Undo could not be followed. */
-export function LogSetAsideNotice() {
+function LogSetAsideNotice() {
   const log = useWatch(MatchLog, (log) => log.setAsideNotice);
   const japanese = useIsJapanese();
   if (!log.setAsideNotice) return null;

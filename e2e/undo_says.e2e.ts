@@ -168,6 +168,9 @@ describe('Undo into a set that is over asks again', () => {
       await expect.poll(() => board.bothPoints()).toEqual([24, 23]);
       await board.press(undoButton(board));
       await expect.poll(() => question(board).innerText()).toBe(t.endSetQuestion);
+      expect(await notice(board).innerText()).toBe(
+        language === 'ja' ? '取り消しました：キャンセル（24–23）' : 'Undone: Cancel (24–23)',
+      );
       expect(await board.bothPoints()).toEqual([25, 23]);
 
       // OK closes the set again, with Team1 credited.

@@ -35,28 +35,42 @@ describe('the early script knows a stored match by its keys', () => {
   it('finds every action of a match, and nothing after a reset', async () => {
     localStorage.clear();
     const m = storedMatchModels();
-    expect(matchIsStored(localStorage)).toBe(false);
+    expect(matchIsStored(() => localStorage)).toBe(false);
     const actions: [string, () => unknown][] = [
       ['a point', () => tapPanel(m, 1)],
       ['a time-out', () => takeTimeOut(m, 0)],
       ['a passed serve', () => passServe(m)],
       [
-        'a set close, its points taken back',
+        // Set 2 at 0–0 with no log (an older version kept none): the set number says it.
+        'a closed set, with no log',
         () => {
           m.scoreData.team1Score.point = 24;
           const asked = tapPanel(m, 0);
           if (asked?.kind === 'endSet') confirmEndSet(m, asked);
-          m.matchLog.clear();
+          void m.matchLog.clear();
         },
       ],
     ];
     for (const [name, act] of actions) {
       act();
-      await vi.waitFor(() => expect(matchIsStored(localStorage), name).toBe(true));
+      await vi.waitFor(() =>
+        expect(
+          matchIsStored(() => localStorage),
+          name,
+        ).toBe(true),
+      );
       resetMatch(m, () => undefined);
       await vi.waitFor(() => expect(localStorage.length, name).toBe(0));
-      expect(matchIsStored(localStorage)).toBe(false);
+      expect(matchIsStored(() => localStorage)).toBe(false);
     }
+  });
+
+  it('reads a storage the browser refuses as holding none', () => {
+    expect(
+      matchIsStored(() => {
+        throw new DOMException('denied', 'SecurityError');
+      }),
+    ).toBe(false);
   });
 
   it('names keys the score and the game keep', async () => {

@@ -15,9 +15,17 @@ import { contentSize, fitLine } from '@/base/fit_line';
  */
 export const matchKeys = ['team1Point', 'team2Point', 'setNumber', 'matchLog'];
 
-/** Whether the page's storage holds a match; a few lookups, no parsing. */
-export function matchIsStored(storage: Pick<Storage, 'getItem'>): boolean {
-  return matchKeys.some((key) => storage.getItem(`CapacitorStorage.${key}`) !== null);
+/**
+ * Whether the page's storage holds a match; a few lookups, no parsing. A
+ * storage the browser refuses holds none: the app can keep nothing there.
+ */
+export function matchIsStored(storage: () => Pick<Storage, 'getItem'>): boolean {
+  try {
+    const store = storage();
+    return matchKeys.some((key) => store.getItem(`CapacitorStorage.${key}`) !== null);
+  } catch {
+    return false;
+  }
 }
 
 /** The opening boards by language code, the app's fallback language first. */

@@ -43,7 +43,7 @@ function keptPicture(): Picture | null | undefined {
  */
 function openingBoard(): Picture | null {
   if (window.matchMedia('(orientation: portrait)').matches) return null;
-  if (matchIsStored(localStorage)) return null;
+  if (matchIsStored(() => localStorage)) return null;
   return openingBoardFor(openingBoards, preferredLanguages(navigator));
 }
 

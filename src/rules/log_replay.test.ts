@@ -3,7 +3,8 @@ import { newGame } from '@/data_models/game';
 import type { LogEntry, MatchState } from '@/data_models/match_log_entry';
 import { newScore, type Score } from '@/data_models/score';
 import { checkStoredMatch } from '@/rules/log_replay';
-import { confirmEndSet, tapMinus, tapPanel } from '@/rules/match_flow';
+import { confirmEndSet, passServe, tapMinus, tapPanel } from '@/rules/match_flow';
+import { GameType } from '@/data_models/game_type';
 import type { MatchModels } from '@/rules/match_models';
 import { storedMatchModels } from '@/rules/stored_match_models';
 import { takeTimeOut, timeOutsLeft } from '@/rules/time_outs';
@@ -209,6 +210,36 @@ describe('a stored log that does not lead to the board', () => {
     m = await started();
     expect(m.matchLog.entries).toHaveLength(8);
     expect(stored('matchLogSetAside')).toBeNull();
+  });
+
+  test('a serve passed once the match is over is kept too', async () => {
+    plant({
+      setNumber: '3',
+      team1Set1Score: '25',
+      team2Set1Score: '20',
+      team1ScorePoint: '1',
+      team2Set2Score: '25',
+      team1Set2Score: '23',
+      team2ScorePoint: '1',
+      team1Point: '14',
+      team2Point: '3',
+    });
+    let m = await started();
+    m.settingData.setting.gameType = GameType.Point21;
+    m.settingData.setting.doesForceFinishing = true;
+    const asked = tapPanel(m, 0);
+    expect(asked).toBeNull();
+    for (let i = 0; i < 5; i += 1) tapPanel(m, 0);
+    const last = tapPanel(m, 0);
+    if (last?.kind !== 'endSet') throw new Error('expected the end-of-set question');
+    confirmEndSet(m, last);
+    expect(m.gameData.game.isDoneGame).toBe(true);
+    passServe(m);
+    const entries = m.matchLog.entries;
+    await vi.waitFor(async () => expect((await restored()).matchLog.entries).toEqual(entries));
+    m = await started();
+    expect(m.matchLog.setAsideNotice).toBe(false);
+    expect(m.matchLog.entries).toEqual(entries);
   });
 
   test('Undo never takes a step the board does not allow, even unchecked', async () => {

@@ -99,8 +99,8 @@ function closed(before: BoardState, winner: Team): BoardState | null {
  * null when the entry cannot have led to that board.
  */
 export function stepBack(after: BoardState, entry: LogEntry): BoardState | null {
-  // Every entry but a set close is an action of a match still going.
-  if (after.isDoneGame && entry.kind !== 'setClose') return null;
+  // A finished match takes no point, minus or time-out: only its serve can still pass.
+  if (after.isDoneGame && entry.kind !== 'setClose' && entry.kind !== 'serve') return null;
   let before: BoardState;
   switch (entry.kind) {
     case 'point': {

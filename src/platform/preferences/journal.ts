@@ -20,7 +20,7 @@
 // behind, so the next start replays the journal's copy. The user hears of
 // every refusal (the write rejects, and the reporting store says so). It never
 // throws on its own account: without IndexedDB the app runs on localStorage.
-import { journalCopier } from '@/platform/preferences/journal_copier';
+import { journalCopier, type Copier } from '@/platform/preferences/journal_copier';
 import {
   openDatabase,
   request,
@@ -122,8 +122,80 @@ function storedMarker(storage: Storage): Marker | null {
   }
 }
 
-function highestSequence(entries: readonly unknown[]): number {
-  return entries.filter(isJournalEntry).reduce((most, entry) => Math.max(most, entry.sequence), 0);
+/**
+ * Past this a sequence number is no honest device's: an action a second for
+ * thirty thousand years. A journal numbered beyond it (a damaged disk, a
+ * planted value) is numbered again from 1 at start, so the numbers stay safe
+ * integers and every later action is still replayed.
+ */
+export const sequenceLimit = 2 ** 40;
+
+/**
+ * How far the journal may be ahead of localStorage's number and still be
+ * this device's own writing: localStorage commits within seconds, so an
+ * honest journal is a few actions ahead, or, while localStorage refuses
+ * values, every action since (more than a day's scoring would reach).
+ * An entry further ahead did not come from this store and is ignored.
+ */
+export const actionsInFlight = 1000;
+
+interface Recovered {
+  /** The number the next action carries on from. */
+  sequence: number;
+  /** Keys whose journal entries do not fit localStorage's number: written again from the stored state. */
+  stale: string[];
+  /** How many values localStorage refused to take back. */
+  refused: number;
+}
+
+/**
+ * Brings localStorage back to the last whole action: a marker left by an
+ * action cut short is completed from the journal or taken back, and the
+ * journal's entries newer than localStorage's number are put back. A marker
+ * or entry that does not fit that number is ignored, as entries of the wrong
+ * shape are: only the number localStorage kept says what is newer.
+ */
+async function recover(storage: Storage, stored: readonly unknown[], keep: Keep): Promise<Recovered> {
+  const entries = stored.filter(isJournalEntry);
+  const highest = entries.reduce((most, entry) => Math.max(most, entry.sequence), 0);
+  const kept = storedSequence(storage);
+  // A journal numbered again after localStorage last kept its number: every
+  // entry in it is newer than what localStorage holds.
+  let committed = kept > sequenceLimit && highest <= sequenceLimit ? 0 : kept;
+  const newest = committed + actionsInFlight;
+
+  // A marker left by an action that was being written when the page died:
+  // localStorage may hold part of it. It carries the action's number, which
+  // localStorage has kept or is one behind. Either the journal has the action
+  // whole (replayed below) or it never reached the disk, and it is taken back.
+  const marker = storedMarker(storage);
+  const ahead = marker === null ? -1 : marker.sequence - committed;
+  const fits = ahead === 0 || ahead === 1;
+  let refused = 0;
+  if (marker !== null && fits) {
+    if (highest >= marker.sequence) {
+      committed = Math.min(committed, marker.sequence - 1);
+    } else {
+      for (const [key, value] of marker.before) if (!(await keep(key, value))) refused += 1;
+    }
+  }
+  removeMarker(storage);
+
+  const fitting = entries.filter((entry) => entry.sequence <= newest);
+  const replayed = await replayJournal(fitting, committed, keep);
+  return {
+    sequence: Math.max(replayed.sequence, marker !== null && fits ? marker.sequence : 0),
+    stale: entries.filter((entry) => entry.sequence > newest).map((entry) => entry.key),
+    refused: refused + replayed.refused,
+  };
+}
+
+function removeMarker(storage: Storage): void {
+  try {
+    storage.removeItem(markerKey);
+  } catch {
+    // Nothing kept, nothing to remove.
+  }
 }
 
 /** The journaled store over `texts`, once the journal's entries are read. */
@@ -131,7 +203,7 @@ export async function journaledTexts(
   texts: TextStore,
   { storage, makeRoom }: JournalPlace,
   entries: readonly unknown[],
-  copier: { copy(entries: readonly JournalEntry[]): void; durable(): Promise<void> },
+  copier: Pick<Copier, 'copy' | 'durable'>,
 ): Promise<TextStore> {
   /** Values the journal holds but localStorage refused, for this run. */
   const held = new Map<string, string | null>();
@@ -161,13 +233,6 @@ export async function journaledTexts(
       }
     }
   };
-  const removeMarker = () => {
-    try {
-      storage.removeItem(markerKey);
-    } catch {
-      // Nothing kept, nothing to remove.
-    }
-  };
   const keepSequence = (value: number) => {
     // Only once localStorage holds every value up to it: otherwise the next
     // start must replay the journal's copies of the refused ones.
@@ -178,26 +243,25 @@ export async function journaledTexts(
   const read = (key: string): Promise<string | null> =>
     held.has(key) ? Promise.resolve(held.get(key) ?? null) : texts.get(key);
 
-  // A marker left by an action that was being written when the page died:
-  // localStorage may hold part of it. Either the journal has it whole (replayed
-  // below) or it never reached the disk, and the action is taken back.
-  let committed = storedSequence(storage);
-  const marker = storedMarker(storage);
-  let refused = 0;
-  if (marker !== null) {
-    if (highestSequence(entries) >= marker.sequence) {
-      committed = Math.min(committed, marker.sequence - 1);
-    } else {
-      for (const [key, value] of marker.before) if (!(await keep(key, value))) refused += 1;
-    }
-    removeMarker();
-  }
-  const replayed = await replayJournal(entries, committed, keep);
-  refused += replayed.refused;
+  const recovered = await recover(storage, entries, keep);
   // Refused by localStorage (full, or the value too large for it): the user
   // must know; the values are held for this run and replayed next time.
-  if (refused > 0) storageHealth.reportWriteFailure();
-  let sequence = Math.max(replayed.sequence, marker?.sequence ?? 0);
+  if (recovered.refused > 0) storageHealth.reportWriteFailure();
+  let sequence = recovered.sequence;
+  // Entries that did not fit are written again with what the store holds, so
+  // that a later number never reaches them; a journal numbered past the limit
+  // is written again whole, from 1.
+  const renumbered = sequence > sequenceLimit;
+  const rewritten = renumbered
+    ? [...new Set(entries.filter(isJournalEntry).map((entry) => entry.key))]
+    : recovered.stale;
+  if (renumbered) sequence = 0;
+  if (rewritten.length > 0) {
+    sequence += 1;
+    const now: JournalEntry[] = [];
+    for (const key of rewritten) now.push({ key, value: await read(key), sequence });
+    copier.copy(now);
+  }
   if (sequence !== storedSequence(storage)) keepSequence(sequence);
 
   // Actions are applied one after another, so localStorage takes them in the
@@ -229,7 +293,7 @@ export async function journaledTexts(
       for (const { key, value } of due) if (!(await keep(key, value))) refusedKeys.push(key);
       keepSequence(sequence);
       if (refusedKeys.length > 0) throw new StorageRefusedError(refusedKeys);
-      if (marked) removeMarker();
+      if (marked) removeMarker(storage);
     });
     tail = run.catch(() => undefined);
     return run;

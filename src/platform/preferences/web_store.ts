@@ -9,6 +9,7 @@
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { dropPicture } from '@/platform/picture_store';
 import { openJournal, openJournalDatabase } from '@/platform/preferences/journal';
+import { markedTexts } from '@/platform/preferences/marked_texts';
 import { pluginTexts } from '@/platform/preferences/plugin_texts';
 import { storageHealth } from '@/platform/preferences/storage_health';
 import { pageTexts, typedStore } from '@/platform/preferences/text_store';
@@ -49,6 +50,15 @@ export function warmUpWebPreferences(): void {
   if (indexedDbState() === 'usable') openJournalDatabase().catch(() => undefined);
 }
 
+/**
+ * localStorage alone, each action under a marker so that a kill keeps it
+ * whole or not at all; a kill may still take the last actions, which
+ * localStorage had not yet committed.
+ */
+async function unjournaled(): Promise<PreferenceStore> {
+  return typedStore(await markedTexts(pluginTexts(plugin)));
+}
+
 /** The plugin with the browser journal. */
 export async function webPreferences(): Promise<PreferenceStore> {
   const storage = usableLocalStorage();
@@ -57,17 +67,20 @@ export async function webPreferences(): Promise<PreferenceStore> {
     return typedStore(pageTexts());
   }
   const indexedDb = indexedDbState();
-  if (indexedDb !== 'usable') {
-    if (indexedDb === 'blocked') storageHealth.reportBlocked();
-    return capacitorPreferences;
+  if (indexedDb === 'missing') return capacitorPreferences;
+  // IndexedDB refused, localStorage usable: the score is kept, without the journal.
+  if (indexedDb === 'blocked') {
+    storageHealth.reportUnjournaled();
+    return unjournaled();
   }
-  const database = openJournalDatabase();
-  // An open that fails outright is a browser that refuses to keep data; one
-  // that never answers must not hold up the start: go on without it.
-  database.catch(() => storageHealth.reportBlocked());
-  const giveUp = new Promise<null>((resolve) => setTimeout(() => resolve(null), 1500));
+  // An open or a read that fails is a browser that refuses IndexedDB; an
+  // open that never answers must not hold up the start: go on without it.
+  const giveUp = new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), 1500));
   // The kept early picture can be drawn again from the board: it goes first when full.
   const place = { storage, makeRoom: dropPicture };
-  const texts = await Promise.race([openJournal(pluginTexts(plugin), place, database), giveUp]);
-  return texts ? typedStore(texts) : capacitorPreferences;
+  const texts = await Promise.race([openJournal(pluginTexts(plugin), place), giveUp]);
+  if (texts === 'late') return capacitorPreferences;
+  if (texts !== null) return typedStore(texts);
+  storageHealth.reportUnjournaled();
+  return unjournaled();
 }

@@ -155,7 +155,11 @@ interface Recovered {
  * or entry that does not fit that number is ignored, as entries of the wrong
  * shape are: only the number localStorage kept says what is newer.
  */
-async function recover(storage: Storage, stored: readonly unknown[], keep: Keep): Promise<Recovered> {
+async function recover(
+  storage: Storage,
+  stored: readonly unknown[],
+  keep: Keep,
+): Promise<Recovered> {
   const entries = stored.filter(isJournalEntry);
   const highest = entries.reduce((most, entry) => Math.max(most, entry.sequence), 0);
   const kept = storedSequence(storage);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { journaledTexts } from '@/platform/preferences/journal';
 import type { JournalEntry } from '@/platform/preferences/journal_database';
-import { writingInOrder, type TextStore } from '@/platform/preferences/text_store';
+import type { KeyTexts, TextStore } from '@/platform/preferences/text_store';
 
 // A kill at any moment, replayed: every write the journaled store makes to
 // localStorage and every journal transaction are steps; localStorage reaches
@@ -40,12 +40,12 @@ class StepStorage implements Storage {
 }
 
 /** The plugin's texts over a storage, under its prefix. */
-function pluginTexts(storage: Storage): TextStore {
-  return writingInOrder({
+function pluginTexts(storage: Storage): KeyTexts {
+  return {
     get: (key) => Promise.resolve(storage.getItem(prefix + key)),
     set: (key, value) => Promise.resolve(storage.setItem(prefix + key, value)),
     remove: (key) => Promise.resolve(storage.removeItem(prefix + key)),
-  });
+  };
 }
 
 function journalOf(copies: readonly (readonly JournalEntry[])[]): JournalEntry[] {

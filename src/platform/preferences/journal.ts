@@ -30,7 +30,7 @@ import {
 import { isJournalEntry, replayJournal, type Keep } from '@/platform/preferences/journal_replay';
 import { actionMarkerKey } from '@/platform/preferences/action_marker';
 import { storageHealth } from '@/platform/preferences/storage_health';
-import type { TextStore } from '@/platform/preferences/text_store';
+import type { KeyTexts, TextStore } from '@/platform/preferences/text_store';
 import type { PreferenceChanges } from '@/platform/preferences/types';
 
 const sequenceKey = 'rallico.preferencesSequence';
@@ -74,7 +74,7 @@ export class StorageRefusedError extends Error {
  * `texts` with each action journaled; null when the journal cannot be read.
  */
 export async function openJournal(
-  texts: TextStore,
+  texts: KeyTexts,
   place: JournalPlace,
   database: Promise<IDBDatabase> = openJournalDatabase(),
 ): Promise<TextStore | null> {
@@ -204,7 +204,7 @@ function removeMarker(storage: Storage): void {
 
 /** The journaled store over `texts`, once the journal's entries are read. */
 export async function journaledTexts(
-  texts: TextStore,
+  texts: KeyTexts,
   { storage, makeRoom }: JournalPlace,
   entries: readonly unknown[],
   copier: Pick<Copier, 'copy' | 'durable'>,
@@ -305,8 +305,6 @@ export async function journaledTexts(
 
   return {
     get: read,
-    set: (key, value) => apply(new Map([[key, value]])),
-    remove: (key) => apply(new Map([[key, null]])),
     apply,
     kept: async () => {
       await tail;

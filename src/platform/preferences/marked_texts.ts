@@ -4,7 +4,7 @@
 // lose the rest. An action of several keys is therefore written under a marker
 // that holds what its keys held before; a start that finds the marker takes
 // the half-written action back, so the match is as it was before it.
-import type { TextStore } from '@/platform/preferences/text_store';
+import type { KeyTexts, TextStore } from '@/platform/preferences/text_store';
 import type { PreferenceChanges } from '@/platform/preferences/types';
 
 import { actionMarkerKey } from '@/platform/preferences/action_marker';
@@ -35,7 +35,7 @@ function parsed(text: string | null): Before | null {
 }
 
 /** `texts` with whole actions; takes back an action a kill cut short. */
-export async function markedTexts(texts: TextStore): Promise<TextStore> {
+export async function markedTexts(texts: KeyTexts): Promise<TextStore> {
   const write = (key: string, value: string | null) =>
     value === null ? texts.remove(key) : texts.set(key, value);
   try {
@@ -67,8 +67,6 @@ export async function markedTexts(texts: TextStore): Promise<TextStore> {
   };
   return {
     get: (key) => texts.get(key),
-    set: (key, value) => apply(new Map([[key, value]])),
-    remove: (key) => apply(new Map([[key, null]])),
     apply,
     kept: async () => {
       await tail;

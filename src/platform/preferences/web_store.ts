@@ -12,7 +12,7 @@ import { openJournal, openJournalDatabase } from '@/platform/preferences/journal
 import { markedTexts } from '@/platform/preferences/marked_texts';
 import { pluginTexts } from '@/platform/preferences/plugin_texts';
 import { storageHealth } from '@/platform/preferences/storage_health';
-import { pageTexts, typedStore } from '@/platform/preferences/text_store';
+import { pageTexts, typedStore, writingInOrder } from '@/platform/preferences/text_store';
 import type { PreferenceStore } from '@/platform/preferences/types';
 
 // The plugin's own web implementation is used directly: the registered
@@ -21,7 +21,9 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 const plugin = new PreferencesWeb();
 
 /** The plugin alone, without the journal. */
-export const capacitorPreferences = typedStore(pluginTexts(plugin)) satisfies PreferenceStore;
+export const capacitorPreferences = typedStore(
+  writingInOrder(pluginTexts(plugin)),
+) satisfies PreferenceStore;
 
 /** The page's localStorage, or null when touching it throws. */
 function usableLocalStorage(): Storage | null {

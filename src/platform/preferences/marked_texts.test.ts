@@ -56,3 +56,12 @@ test('a kill after any write of the phone store brings back a whole action', asy
     expect(states, `after ${written} writes`).toContain(match(disk));
   }
 });
+
+test('a marker in the format the phones wrote before is still taken back', async () => {
+  const values = new Map([
+    ['team1Point', '0'],
+    ['rallico.preferencesAction', '[["team1Point","24"],["team1Set1Score",null]]'],
+  ]);
+  await markedTexts(steppedTexts(values).store);
+  expect(Object.fromEntries(values)).toEqual({ team1Point: '24' });
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { journaledTexts } from '@/platform/preferences/journal';
-import type { JournalEntry } from '@/platform/preferences/journal_database';
+import { journaledTexts } from '@/platform/preferences/journal/journaled_texts';
+import type { JournalEntry } from '@/platform/preferences/journal/database';
 import type { KeyTexts, TextStore } from '@/platform/preferences/text_store';
 
 // A kill at any moment, replayed: every write the journaled store makes to

@@ -228,6 +228,20 @@ describe('entries that do not fit the stored number', () => {
     ],
     ['a record far ahead', {}, [{ key: 'team1Point', value: '0', sequence: 40 + 5000 }]],
     [
+      'a record far ahead beside an action cut short',
+      {
+        [prefix + 'team1Point']: '13',
+        [marker]: JSON.stringify({
+          sequence: 41,
+          before: [
+            ['team1Point', '12'],
+            ['setNumber', '1'],
+          ],
+        }),
+      },
+      [{ key: 'team2Name', value: 'Falcons', sequence: 1e6 }],
+    ],
+    [
       'records of another device',
       {},
       [

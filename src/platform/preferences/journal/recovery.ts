@@ -37,12 +37,15 @@ export interface Recovered {
 
 export async function recover(local: LocalCopy, stored: readonly unknown[]): Promise<Recovered> {
   const entries = stored.filter(isJournalEntry);
-  const highest = entries.reduce((most, entry) => Math.max(most, entry.sequence), 0);
   const kept = local.sequence();
   // A journal numbered again after localStorage last kept its number: every
   // entry in it is newer than what localStorage holds.
-  let committed = kept > sequenceLimit && highest <= sequenceLimit ? 0 : kept;
+  const renumbered =
+    kept > sequenceLimit && entries.every((entry) => entry.sequence <= sequenceLimit);
+  let committed = renumbered ? 0 : kept;
   const newest = committed + actionsInFlight;
+  const fitting = entries.filter((entry) => entry.sequence <= newest);
+  const highest = fitting.reduce((most, entry) => Math.max(most, entry.sequence), 0);
 
   // The marker carries its action's number, which localStorage has kept or
   // is one behind. Either the journal has the action whole (replayed below)
@@ -58,7 +61,6 @@ export async function recover(local: LocalCopy, stored: readonly unknown[]): Pro
   }
   local.unmark();
 
-  const fitting = entries.filter((entry) => entry.sequence <= newest);
   const replayed = await replayJournal(fitting, committed, local.keep);
   return {
     sequence: Math.max(replayed.sequence, fits ? marked : 0),

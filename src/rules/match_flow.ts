@@ -10,6 +10,9 @@ import { closeSet } from '@/rules/close_set';
 import { manualSetWinner, scorePoint, setWinner, takePointBack } from '@/rules/point_flow';
 import { resultText } from '@/rules/result_text';
 import { snapshotMatch } from '@/rules/set_undo';
+import { isSetEnd } from '@/rules/set_end';
+import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
+import type { LogEntry } from '@/data_models/match_log_entry';
 
 /** "Do you want to end this set?": who OK credits and what Cancel puts back. */
 export interface EndSetQuestion {
@@ -50,7 +53,8 @@ export function tapPanel(models: MatchModels, team: Team): MatchDialog | null {
 export function tapMinus(models: MatchModels, team: Team): MatchDialog | null {
   const setEnd = models.gameData.game.isSetEnd;
   const { outcome, tookPoint } = takePointBack(models, team);
-  if (outcome !== 'matchOver') {
+  // A minus at 0 is an action only where it cleared the set's end.
+  if (outcome !== 'matchOver' && (tookPoint || models.gameData.game.isSetEnd !== setEnd)) {
     void models.matchLog.append({ kind: 'minus', team, took: tookPoint, setEnd, at: Date.now() });
   }
   switch (outcome) {
@@ -65,6 +69,37 @@ export function tapMinus(models: MatchModels, team: Team): MatchDialog | null {
       };
     case 'none':
       return null;
+  }
+}
+
+/**
+ * After an Undo: a set that is over again, where sets end automatically,
+ * asks its question as the point that reached this score did; Cancel takes
+ * back the winner's point.
+ */
+export function askAfterUndo(models: MatchModels, undone: LogEntry): EndSetQuestion | null {
+  const { game } = models.gameData;
+  if (
+    game.isDoneGame ||
+    !game.isSetEnd ||
+    !isSetEnd(models) ||
+    models.settingData.setting.wayOfEndingSet !== WayOfEndingSet.Automatic
+  ) {
+    return null;
+  }
+  const winner = setWinner(models, undoneTeam(undone) ?? manualSetWinner(models));
+  return { kind: 'endSet', winner, cancel: { team: winner, change: -1 } };
+}
+
+/** The team an entry was about, where it was about one. */
+function undoneTeam(entry: LogEntry): Team | null {
+  switch (entry.kind) {
+    case 'setClose':
+      return entry.winner;
+    case 'serve':
+      return null;
+    default:
+      return entry.team;
   }
 }
 

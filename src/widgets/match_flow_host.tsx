@@ -2,9 +2,11 @@
 // column only report taps here; the rules (match_flow) decide what they do
 // to the match and which dialog follows, and this shows it. The dialogs are
 // drawn outside the pager (ModalDialog), so no swipe reaches them. Undo takes
-// back the newest action of the match log, whatever it was. A tap that
-// changed the score vibrates, where the device can and the Vibration switch
-// is on.
+// back the newest action of the match log, whatever it was, says for a moment
+// what it took back, and asks the end-of-set question again where it brought
+// back a set that is over. A tap that changed the score, and every Undo that
+// took something back, vibrates, where the device can and the Vibration
+// switch is on.
 //
 // A time-out asks which team takes it, then counts its 30 seconds over the
 // board on a countdown of its own (the timer page's is left alone); the
@@ -28,6 +30,7 @@ import { RecordData } from '@/models/record_data';
 import { createCountdown, type Countdown } from '@/platform/countdown';
 import { haptics } from '@/platform/haptics';
 import {
+  askAfterUndo,
   askToEndSet,
   cancelEndSet,
   confirmEndSet,
@@ -38,13 +41,20 @@ import {
 } from '@/rules/match_flow';
 import { pointsOf } from '@/rules/points';
 import { takeTimeOut } from '@/rules/time_outs';
-import { undoLast } from '@/rules/undo';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { useMatchModels } from '@/widgets/use_match_models';
+import type { Undone } from '@/widgets/undo_notices';
+import { lazyModule } from '@/base/lazy_module';
 
 // Loads as the host is first drawn, without holding up that frame.
 const MatchDialogs = lazy(() =>
   import('@/widgets/match_dialogs').then((module) => ({ default: module.MatchDialogs })),
+);
+// Undo and its notices likewise: asked for as the host is first drawn, long
+// before a first Undo; an Undo made sooner waits for them.
+const undoRules = lazyModule(() => import('@/rules/undo'));
+const UndoNotices = lazy(() =>
+  import('@/widgets/undo_notices').then((module) => ({ default: module.UndoNotices })),
 );
 
 export interface MatchFlow {
@@ -80,7 +90,9 @@ export function MatchFlowHost({
   const models = useMatchModels();
   const recordData = useRead(RecordData);
   const [dialog, setDialog] = useState<BoardDialog | null>(null);
+  const [undone, setUndone] = useState<Undone | null>(null);
   const timeOut = useTimeOutCount();
+  useEffect(() => void undoRules().catch(() => undefined), []);
 
   const flow = useMemo<MatchFlow>(() => {
     const show = (next: MatchDialog | null) => {
@@ -105,7 +117,18 @@ export function MatchFlowHost({
       tapMinus: (team) => show(felt(team, () => tapMinus(models, team))),
       askToEndSet: () => setDialog(askToEndSet(models)),
       askReset: () => setDialog({ kind: 'reset' }),
-      undo: () => void undoLast(models),
+      undo: () =>
+        void undoRules().then(
+          ({ undoLast }) => {
+            const points = [pointsOf(models, 0), pointsOf(models, 1)] as const;
+            const entry = undoLast(models);
+            if (entry === null) return;
+            if (models.settingData.setting.isVibrationOn) haptics.tap();
+            setUndone((last) => ({ entry, points, serial: (last?.serial ?? 0) + 1 }));
+            show(askAfterUndo(models, entry));
+          },
+          () => undefined,
+        ),
       askTimeOut: () => setDialog({ kind: 'timeOut' }),
     };
   }, [models]);
@@ -114,6 +137,9 @@ export function MatchFlowHost({
   return (
     <MatchFlowContext value={flow}>
       {children}
+      <Suspense fallback={null}>
+        <UndoNotices undone={undone} isCourtChanged={isCourtChanged} />
+      </Suspense>
       <Suspense fallback={null}>
         <MatchDialogs
           dialog={dialog}

@@ -22,6 +22,7 @@ import { MinusButton } from '@/widgets/minus_button';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
 import { TimeOutButton } from '@/widgets/time_out_button';
 import { UndoSetButton } from '@/widgets/undo_set_button';
+import { useUndoKeys } from '@/widgets/use_undo_keys';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useMediaQuery } from '@/widgets/use_media_query';
 import '@/widgets/score_widget.css';
@@ -72,6 +73,7 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
     panels.current[1] = handle;
   }, []);
   useScoringKeys(root, (side) => panels.current[side]?.tap());
+  useUndoKeys(root, flow.undo);
 
   return (
     <div className="score-body" ref={root}>

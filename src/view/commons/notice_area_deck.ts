@@ -9,6 +9,8 @@ import { ChangeNotifier } from '@/base/change_notifier';
 export const slotOrder = {
   /** Who won the match, while it is over. */
   winner: 1,
+  /** What the last Undo took back, for a moment. */
+  undone: 2,
   /** Brief word about the taps on the start-up picture. */
   taps: 3,
   /** A new version waits: "Restart to update". */
@@ -19,6 +21,8 @@ export const slotOrder = {
   preferences: 6,
   /** The results file: damaged, unreadable or not kept. */
   results: 7,
+  /** The match history was set aside: Undo starts from here. */
+  history: 8,
 } as const;
 
 export type NoticeSlot = keyof typeof slotOrder;

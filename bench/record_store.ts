@@ -102,18 +102,16 @@ export const recordStore: Suite = {
           if (logged !== (kind === 'logged' ? 10 : 0)) throw new Error(`${logged} logs listed`);
           opens[kind].push(open);
           {
-            // Each save is a reset's: the copy kept with the reset's action,
-            // the oldest trimmed at ten, the insert and the reload. A few in
+            // Each save is a reset's of a five-set match: the score and the
+            // log removed and the result's copy kept in one action, the
+            // oldest trimmed at ten, the insert and the reload. A few in
             // every run, so both kinds meet the same load of the machine.
             const times = await page.evaluate(
               async ({ n, withLog }) => {
                 const h = window.recordsHarness;
                 const times: number[] = [];
                 for (let i = 0; i < n; i += 1) {
-                  const start = performance.now();
-                  await h.add(`Team A 3 - 2 Team B\n${i}`, withLog);
-                  await h.settle();
-                  times.push(performance.now() - start);
+                  times.push(await h.reset(`Team A 3 - 2 Team B\n${i}`, withLog));
                 }
                 return times;
               },
@@ -169,19 +167,19 @@ export const recordStore: Suite = {
         },
         {
           suite: name,
-          name: `save a result as a reset does, p50 of ${saves}`,
+          name: `reset with saving of a five-set match, result alone, p50 of ${saves}`,
           value: ms(p50(saveTimes.plain)),
           budget: 'report',
         },
         {
           suite: name,
-          name: `save with a five-set log (${(storyBytes.log / 1000).toFixed(1)} kB, kept as ${(storyBytes.kept / 1000).toFixed(1)}), p50 of ${saves}`,
+          name: `the same with its log kept (${(storyBytes.log / 1000).toFixed(1)} kB, kept as ${(storyBytes.kept / 1000).toFixed(1)}), p50 of ${saves}`,
           value: ms(p50(saveTimes.logged)),
           budget: 'report',
         },
         {
           suite: name,
-          name: 'save: with the log ÷ without',
+          name: 'reset with saving: with the log ÷ without',
           value: `${ratio(saveTimes).toFixed(2)}×`,
           budget: '≤ 1.2×',
           ok: ratio(saveTimes) <= 1.2,

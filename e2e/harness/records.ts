@@ -4,8 +4,12 @@ import type { LogEntry } from '@/data_models/match_log_entry';
 import { storyText, type MatchStory } from '@/data_models/match_story';
 import { newScore } from '@/data_models/score';
 import type { Team } from '@/data_models/team';
+import { scoreFields } from '@/data_models/score';
 import { DBHelper } from '@/helpers/db_helper';
+import { closedSetsLogKey, matchLogKey } from '@/models/match_log_parts';
 import { RecordData } from '@/models/record_data';
+import { WriteQueue } from '@/models/write_queue';
+import { obtainPreferences } from '@/platform/preferences';
 
 /** A five-set match as the rules log it, 25–23, 23–25, 25–20, 22–25, 15–13,
  *  with two time-outs a set: about 16 KB of log. */
@@ -53,7 +57,39 @@ function fiveSetStory(): MatchStory {
 const data = new RecordData();
 const saving = new Set<Promise<void>>();
 
+const writes = new WriteQueue(obtainPreferences, () => undefined);
+const scoreKeys = ([1, 2] as const).flatMap((team) =>
+  scoreFields.map((field) => `team${team}${field[0]!.toUpperCase()}${field.slice(1)}`),
+);
+
 const harness = {
+  /**
+   * A reset with saving of a five-set match, as the board makes it: the
+   * match (its score and its 18 kB log in the store) is written first, then
+   * in one call the score and log are removed and the result saved, with the
+   * log kept beside it when `withLog`. Resolves once the result is in the table.
+   */
+  reset: async (text: string, withLog: boolean) => {
+    const story = fiveSetStory();
+    const log = JSON.stringify(story.entries);
+    await writes.run((changes) => {
+      changes.setText(closedSetsLogKey, log);
+      changes.setText(
+        matchLogKey,
+        JSON.stringify({ follows: [story.entries.length, story.entries.at(-1)!.at], entries: [] }),
+      );
+      for (const key of scoreKeys) changes.setInt(key, 7);
+    });
+    await writes.kept();
+    const start = performance.now();
+    void writes.run((changes) => {
+      for (const key of [matchLogKey, closedSetsLogKey, ...scoreKeys]) changes.remove(key);
+    });
+    const saved = data.addRecord(text, withLog ? story : undefined);
+    await saved;
+    await DBHelper.getData();
+    return performance.now() - start;
+  },
   fetch: () => data.fetchRecords(),
   /** Saves a result, with a five-set match's log when `withLog`. */
   add: (text: string, withLog = false) => {

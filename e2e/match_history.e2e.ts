@@ -137,6 +137,8 @@ async function openDetails(screen: RecordsScreen): Promise<void> {
   await screen.showRecords();
   await expect.poll(() => screen.cards().count()).toBe(1);
   await screen.press(screen.cards().first());
+  await screen.menuRow(t.details).waitFor();
+  await screen.page.screenshot({ path: `${shots}/menu-${screen.language}.png` });
   await screen.press(screen.menuRow(t.details));
   await screen.page.locator('.record-details').waitFor();
 }

@@ -24,19 +24,30 @@ export function gameTypeFromLabel(label: string): GameType | null {
   return types.find((t) => t.en === label || t.ja === label)?.value ?? null;
 }
 
-/** The last possible set of a match. */
-export function mostSets(gameType: number): number {
-  return gameType === GameType.Point25 ? 5 : 3;
+/** A match's format: its type, and for a 25 point match how many sets it has. */
+export interface MatchFormat {
+  gameType: number;
+  /** 5 or 3; only a 25 point match reads it, and any other value is 5. */
+  setsInMatch: number;
+}
+
+/** The choices of "Sets in a match", the default first. */
+export const setsInMatchChoices = [5, 3] as const;
+
+/** The last possible set of a match: its deciding set. */
+export function mostSets({ gameType, setsInMatch }: MatchFormat): number {
+  if (gameType !== GameType.Point25) return 3;
+  return setsInMatch === 3 ? 3 : 5;
 }
 
 /** The sets a team needs to win the match while "doesForceFinishing" is on. */
-export function setsToWin(gameType: number): number {
-  return gameType === GameType.Point25 ? 3 : 2;
+export function setsToWin(format: MatchFormat): number {
+  return (mostSets(format) + 1) / 2;
 }
 
 /** The label of the "doesForceFinishing" switch, which names the sets to win. */
-export function forceFinishingLabel(gameType: number, japanese: boolean): string {
-  if (setsToWin(gameType) === 3) {
+export function forceFinishingLabel(format: MatchFormat, japanese: boolean): string {
+  if (setsToWin(format) === 3) {
     return japanese ? '３セット先取で試合終了' : 'End the match with 3 sets won';
   }
   return japanese ? '２セット先取で試合終了' : 'End the match with 2 sets won';

@@ -48,7 +48,7 @@ export function MatchSetting() {
             <Icon glyph={pageGlyphs.prohibition} className="settings-icon" size={24} />
           </SettingBadge>
         }
-        label={forceFinishingLabel(setting.gameType, japanese)}
+        label={forceFinishingLabel(setting, japanese)}
         checked={setting.doesForceFinishing}
         onChange={(on) => void settingData.updateSwitch('doesForceFinishing', on)}
       />

@@ -20,3 +20,10 @@ export function technicalTimeOutRuleLabel(value: number, japanese: boolean): str
 export function technicalTimeOutRuleFromLabel(label: string): TechnicalTimeOutRule | null {
   return rules.find((r) => r.en === label || r.ja === label)?.value ?? null;
 }
+
+/** The score a technical time-out is taken at: the leader's 8 or 16, or 21 points in all. */
+export type TechnicalTimeOutMark = 8 | 16 | 21;
+
+export function isTechnicalTimeOutMark(value: unknown): value is TechnicalTimeOutMark {
+  return value === 8 || value === 16 || value === 21;
+}

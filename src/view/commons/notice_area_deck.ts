@@ -9,6 +9,8 @@ import { ChangeNotifier } from '@/base/change_notifier';
 export const slotOrder = {
   /** Who won the match, while it is over. */
   winner: 1,
+  /** The newest point called for the teams to change ends. */
+  sideSwitch: 2,
   /** Brief word about the taps on the start-up picture. */
   taps: 3,
   /** A new version waits: "Restart to update". */

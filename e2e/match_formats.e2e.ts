@@ -216,7 +216,7 @@ describe('technical time-outs', () => {
       );
       await expect.poll(() => board.bothPoints()).toEqual([7, 5]);
       await expect
-        .poll(async () => JSON.parse((await board.stored('matchLog')) ?? '[]'))
+        .poll(async () => JSON.parse((await board.stored('matchLog')) ?? '[]') as unknown)
         .toEqual([]);
       await board.close();
     },

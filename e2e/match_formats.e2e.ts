@@ -4,6 +4,7 @@
 // Match rows that set them, with what they store.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { seriousViolations } from './support/axe.ts';
 import type { Language } from './support/browser.ts';
 import { sharedBrowser } from './support/fixture.ts';
 import { openRecords } from './support/records.ts';
@@ -131,6 +132,7 @@ describe('side switches called on the beach', () => {
       await notice.getByText(t.switchSides, { exact: true }).waitFor();
       const box = await button.boundingBox();
       expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
+      expect(await seriousViolations(board.page)).toEqual([]);
 
       const [sounds, shaken] = [(await board.sounds()).length, await vibrations(board.page)];
       await board.press(button);

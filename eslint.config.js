@@ -53,6 +53,7 @@ const layers = {
     'localization',
     'di',
     'first_frame',
+    'view',
     'my_app',
   ],
 };

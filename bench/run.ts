@@ -1,7 +1,8 @@
 // `npm run bench`: builds nothing itself; serves the production build (run
 // `npm run build` first, or let this do it when dist/ is missing), runs every
 // suite in bench/suites.ts in headless Chromium and prints one table of
-// figures beside their budgets. Benchmarks report; they never fail the tests.
+// figures beside their budgets. Benchmarks report; they never fail the tests, but a figure over
+// its budget is listed again at the end and makes this run exit with 1.
 import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { suites } from './suites.ts';
@@ -43,3 +44,14 @@ const line = (cells: ReadonlyArray<string | number>) =>
   cells.map((c, i) => String(c).padEnd(widths[i] ?? 0)).join('  ');
 console.log(line(header));
 for (const row of rows) console.log(line(row));
+
+const over = figures.filter((figure) => figure.ok === false);
+if (over.length > 0) {
+  console.log(`\nOVER BUDGET (${over.length}):`);
+  for (const figure of over) {
+    console.log(
+      `  ${figure.suite}: ${figure.name}: ${figure.value} (budget ${figure.budget ?? '?'})`,
+    );
+  }
+  process.exitCode = 1;
+}

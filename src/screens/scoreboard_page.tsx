@@ -29,8 +29,6 @@ const SideSwitchNotice = lazy(() =>
   import('@/widgets/side_switch_notice').then((m) => ({ default: m.SideSwitchNotice })),
 );
 
-let interactiveMarked = false;
-
 export function ScoreboardPage() {
   const { setting } = useWatch(SettingData);
   const player = useSoundPlayer();
@@ -39,9 +37,8 @@ export function ScoreboardPage() {
   usePictureKeeper(board);
 
   useEffect(() => {
-    // The start-up benchmark reads this: the restored scoreboard is up.
-    if (interactiveMarked) return;
-    interactiveMarked = true;
+    // The restored scoreboard is up: the start-up benchmark reads the first of these marks, and
+    // the build's opening board waits for one per language it draws.
     performance.mark('scoreboard-interactive');
   }, []);
 

@@ -24,8 +24,8 @@ import {
 import {
   technicalTimeOutRuleFromLabel,
   technicalTimeOutRuleLabel,
-  technicalTimeOutRuleValues,
-} from '@/data_models/technical_time_out_rule';
+} from '@/data_models/technical_time_out_labels';
+import { technicalTimeOutRuleValues } from '@/data_models/technical_time_out_rule';
 import {
   timerPresetFromName,
   timerPresetMs,

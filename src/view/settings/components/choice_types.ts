@@ -14,8 +14,8 @@ import { soundTypeFromLabel, soundTypeLabel, soundTypeValues } from '@/data_mode
 import {
   technicalTimeOutRuleFromLabel,
   technicalTimeOutRuleLabel,
-  technicalTimeOutRuleValues,
-} from '@/data_models/technical_time_out_rule';
+} from '@/data_models/technical_time_out_labels';
+import { technicalTimeOutRuleValues } from '@/data_models/technical_time_out_rule';
 import {
   wayOfEndingSetFromLabel,
   wayOfEndingSetLabel,

@@ -5,15 +5,14 @@ import {
   colorChoiceLabel,
   colorChoiceValues,
 } from '@/data_models/color_choice';
+import { mostSets, setsToWin } from '@/data_models/game_type';
 import {
   forceFinishingLabel,
   gameTypeFromLabel,
   gameTypeLabel,
   gameTypeSubtitle,
   gameTypeValues,
-  mostSets,
-  setsToWin,
-} from '@/data_models/game_type';
+} from '@/data_models/game_type_labels';
 import { Setting } from '@/data_models/setting';
 import {
   soundTypeFile,

@@ -4,12 +4,8 @@ import {
   colorChoiceLabel,
   colorChoiceValues,
 } from '@/data_models/color_choice';
-import {
-  gameTypeFromLabel,
-  gameTypeLabel,
-  gameTypeValues,
-  setsInMatchChoices,
-} from '@/data_models/game_type';
+import { setsInMatchChoices } from '@/data_models/game_type';
+import { gameTypeFromLabel, gameTypeLabel, gameTypeValues } from '@/data_models/game_type_labels';
 import { soundTypeFromLabel, soundTypeLabel, soundTypeValues } from '@/data_models/sound_type';
 import {
   technicalTimeOutRuleFromLabel,

@@ -1,7 +1,8 @@
 // Match: the type of match and, for a 25 point match, its sets; ending the
 // match early, team names, how a set ends, the time-outs each team has in a
 // set, side-switch reminders and technical time-outs.
-import { forceFinishingLabel, GameType, gameTypeSubtitle, mostSets } from '@/data_models/game_type';
+import { GameType, mostSets } from '@/data_models/game_type';
+import { forceFinishingLabel, gameTypeSubtitle } from '@/data_models/game_type_labels';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';

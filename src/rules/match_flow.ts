@@ -8,7 +8,7 @@ import { servingTeam } from '@/rules/serve';
 import { closeSet } from '@/rules/close_set';
 import { manualSetWinner, scorePoint, setWinner, takePointBack } from '@/rules/point_flow';
 import { resultText } from '@/rules/result_text';
-import { snapshotMatch } from '@/rules/set_undo';
+import { snapshotMatch } from '@/rules/match_snapshot';
 import { isSetEnd } from '@/rules/set_end';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import type { LogEntry } from '@/data_models/match_log_entry';

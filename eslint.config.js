@@ -44,7 +44,7 @@ const layers = {
   my_app: ['base', 'localization', 'view', 'screens'],
   main: ['base', 'platform', 'di', 'view', 'my_app', 'styles', 'first_frame'],
   // The build's drawing of the opening board: the app over an empty store.
-  opening_board: [
+  draw_opening_board: [
     'base',
     'data_models',
     'platform',
@@ -78,7 +78,7 @@ const packages = {
   screens: capacitor,
   my_app: capacitor,
   main: capacitor,
-  opening_board: capacitor,
+  draw_opening_board: capacitor,
 };
 
 const parts = Object.keys(layers);
@@ -89,7 +89,7 @@ const rootFiles = {
   constants: 'src/constants.ts',
   my_app: 'src/my_app.tsx',
   main: ['src/main.tsx', 'src/start_app.tsx'],
-  opening_board: 'src/opening_board.tsx',
+  draw_opening_board: 'src/draw_opening_board.tsx',
 };
 const filesOf = (part) => (part in rootFiles ? rootFiles[part] : `src/${part}/**`);
 const noParentImports = { group: ['../*', './*'], message: 'Import by the @/ alias.' };

@@ -11,7 +11,7 @@ import {
   matchIsStored,
   openingBoardFor,
   preferredLanguages,
-} from '@/first_frame/opening_board';
+} from '@/first_frame/opening_board_choice';
 import { parsePicture, type Picture } from '@/first_frame/picture';
 import { recordTaps } from '@/first_frame/picture_taps';
 import { mainSheet, rulesFromKept, sheetRules } from '@/first_frame/picture_style';

@@ -9,10 +9,11 @@ import { servingTeam } from '@/rules/serve';
 import { closeSet } from '@/rules/close_set';
 import { manualSetWinner, scorePoint, setWinner, takePointBack } from '@/rules/point_flow';
 import { resultText } from '@/rules/result_text';
-import { snapshotMatch } from '@/rules/set_undo';
+import { snapshotMatch } from '@/rules/match_snapshot';
 import { isSetEnd } from '@/rules/set_end';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import type { LogEntry } from '@/data_models/match_log_entry';
+import { technicalTimeOutCall, technicalTimeOutMs } from '@/rules/technical_time_out';
 
 /** "Do you want to end this set?": who OK credits and what Cancel puts back. */
 export interface EndSetQuestion {
@@ -22,20 +23,28 @@ export interface EndSetQuestion {
   readonly cancel: { readonly team: Team; readonly change: -1 | 1 } | null;
 }
 
+/** A technical time-out called by a point: its countdown, over the board. */
+export interface TechnicalTimeOut {
+  readonly kind: 'technicalTimeOut';
+  readonly ms: number;
+}
+
 export type MatchDialog =
-  { readonly kind: 'matchOver' } | EndSetQuestion | { readonly kind: 'reset' };
+  { readonly kind: 'matchOver' } | EndSetQuestion | { readonly kind: 'reset' } | TechnicalTimeOut;
 
 /** A tap on a team's point panel; the dialog to show, if any. */
 export function tapPanel(models: MatchModels, team: Team): MatchDialog | null {
   const serve = servingTeam(models);
   const setEnd = models.gameData.game.isSetEnd;
   const outcome = scorePoint(models, team);
+  const technicalTimeOut = outcome === 'none' ? technicalTimeOutCall(models, team) : null;
   if (outcome !== 'matchOver') {
     void models.matchLog.append({
       kind: 'point',
       team,
       serve: [serve, team],
       setEnd,
+      ...(technicalTimeOut !== null && { technicalTimeOut }),
       at: Date.now(),
     });
   }
@@ -45,7 +54,9 @@ export function tapPanel(models: MatchModels, team: Team): MatchDialog | null {
     case 'confirmSetEnd':
       return { kind: 'endSet', winner: setWinner(models, team), cancel: { team, change: -1 } };
     case 'none':
-      return null;
+      return technicalTimeOut === null
+        ? null
+        : { kind: 'technicalTimeOut', ms: technicalTimeOutMs(technicalTimeOut) };
   }
 }
 

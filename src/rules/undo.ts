@@ -7,7 +7,7 @@
 import type { LogEntry } from '@/data_models/match_log_entry';
 import { boardOf, stepBack } from '@/rules/log_replay';
 import type { MatchModels } from '@/rules/match_models';
-import { restoreMatch } from '@/rules/set_undo';
+import { restoreMatch } from '@/rules/match_snapshot';
 
 export function canUndo({ matchLog }: MatchModels): boolean {
   return matchLog.last !== undefined;

@@ -24,6 +24,11 @@ const StorageNotice = lazy(() =>
   import('@/widgets/storage_notice').then((m) => ({ default: m.StorageNotice })),
 );
 
+// Shown only when a point calls for a side switch; loads after the first paint.
+const SideSwitchNotice = lazy(() =>
+  import('@/widgets/side_switch_notice').then((m) => ({ default: m.SideSwitchNotice })),
+);
+
 export function ScoreboardPage() {
   const { setting } = useWatch(SettingData);
   const player = useSoundPlayer();
@@ -72,6 +77,9 @@ export function ScoreboardPage() {
       <MatchWinnerBanner />
       <Suspense fallback={null}>
         <StorageNotice />
+      </Suspense>
+      <Suspense fallback={null}>
+        <SideSwitchNotice isCourtChanged={isCourtChanged} onSwitch={changeCourt} />
       </Suspense>
     </div>
   );

@@ -11,6 +11,8 @@
 // A time-out asks which team takes it, then counts its 30 seconds over the
 // board on a countdown of its own (the timer page's is left alone); the
 // count is gone by a tap or by itself at zero, with the timer's end sound.
+// A technical time-out, called by a point, is counted the same way, for no
+// team.
 import {
   createContext,
   lazy,
@@ -74,7 +76,8 @@ export type BoardDialog = MatchDialog | { readonly kind: 'timeOut' };
 
 /** A time-out being counted over the board. */
 export interface RunningTimeOut {
-  readonly team: Team;
+  /** The team that took it; null for a technical time-out. */
+  readonly team: Team | null;
   readonly countdown: Countdown;
 }
 
@@ -93,10 +96,12 @@ export function MatchFlowHost({
   const [undone, setUndone] = useState<Undone | null>(null);
   const timeOut = useTimeOutCount();
   useEffect(() => void undoRules().catch(() => undefined), []);
+  const startCount = timeOut.start;
 
   const flow = useMemo<MatchFlow>(() => {
     const show = (next: MatchDialog | null) => {
-      if (next !== null) setDialog(next);
+      if (next?.kind === 'technicalTimeOut') startCount(null, next.ms);
+      else if (next !== null) setDialog(next);
     };
     // Felt only when the score moved: a minus at 0 or a tap on a finished
     // match changes nothing, and a vibration would say it took.
@@ -131,7 +136,7 @@ export function MatchFlowHost({
         ),
       askTimeOut: () => setDialog({ kind: 'timeOut' }),
     };
-  }, [models]);
+  }, [models, startCount]);
 
   const close = () => setDialog(null);
   return (
@@ -192,10 +197,10 @@ function useTimeOutCount() {
     };
     // Called in the tap that chose the team: the end comes without a
     // gesture, when a browser would not let a new sound start.
-    const start = (team: Team) => {
+    const start = (team: Team | null, ms = timerPresetMs(TimerPreset.TimeOut)) => {
       stop();
       if (settingData.setting.isTimerEndSoundOn) player.prepare();
-      const countdown = createCountdown(timerPresetMs(TimerPreset.TimeOut));
+      const countdown = createCountdown(ms);
       const next = { team, countdown };
       countdown.onEnd(() => {
         if (current.current !== next) return;

@@ -21,7 +21,7 @@ import { MatchFlowHost, useMatchFlow } from '@/widgets/match_flow_host';
 import { MinusButton } from '@/widgets/minus_button';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
 import { TimeOutButton } from '@/widgets/time_out_button';
-import { UndoSetButton } from '@/widgets/undo_set_button';
+import { UndoButton } from '@/widgets/undo_button';
 import { useUndoKeys } from '@/widgets/use_undo_keys';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useMediaQuery } from '@/widgets/use_media_query';
@@ -80,7 +80,7 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
       <TeamPointWidget ref={leftPanel} teamIndex={leftTeam} side={0} />
       <div className="score-body__middle">
         <div className="score-body__set-row">
-          <UndoSetButton />
+          <UndoButton />
           <div className="score-body__set-slot">
             <CurrentSetWidget />
           </div>

@@ -3,7 +3,7 @@
 import type { Team } from '@/data_models/team';
 import { memo } from 'react';
 import { useWatch } from '@/di/providers';
-import { GameType } from '@/data_models/game_type';
+import { mostSets } from '@/data_models/game_type';
 import type { Score } from '@/data_models/score';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { GameData } from '@/models/game_data';
@@ -25,7 +25,7 @@ export const SetWidget = memo(function SetWidget({ teamIndex }: { teamIndex: Tea
   const japanese = useIsJapanese();
   const own: Score = teamIndex === 0 ? scoreData.team1Score : scoreData.team2Score;
   const other: Score = teamIndex === 0 ? scoreData.team2Score : scoreData.team1Score;
-  const rows = setting.gameType === GameType.Point25 ? 5 : 3;
+  const rows = mostSets(setting);
   const name = teamIndex === 0 ? setting.team1Name : setting.team2Name;
 
   return (

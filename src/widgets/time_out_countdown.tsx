@@ -19,7 +19,10 @@ export function TimeOutCountdown({
 }) {
   const japanese = useIsJapanese();
   const { setting } = useMatchModels().settingData;
-  const title = `${timerPresetName(TimerPreset.TimeOut, japanese) ?? ''}${japanese ? '：' : ': '}${teamLabel(setting, timeOut.team)}`;
+  const title =
+    timeOut.team === null
+      ? (timerPresetName(TimerPreset.TechnicalTimeOut, japanese) ?? '')
+      : `${timerPresetName(TimerPreset.TimeOut, japanese) ?? ''}${japanese ? '：' : ': '}${teamLabel(setting, timeOut.team)}`;
   return (
     <ModalDialog
       open

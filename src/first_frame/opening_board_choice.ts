@@ -1,4 +1,4 @@
-// The board a first visit opens on, drawn by the build (src/opening_board.tsx)
+// The board a first visit opens on, drawn by the build (src/draw_opening_board.tsx)
 // once per language the app speaks: the early script draws it when no picture
 // of a last board is kept, so the first frame is the board, not a spinner.
 import type { Picture } from '@/first_frame/picture';

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { newGame } from '@/data_models/game';
 import { newScore } from '@/data_models/score';
-import { matchIsStored, matchKeys, openingBoardFor } from '@/first_frame/opening_board';
+import { matchIsStored, matchKeys, openingBoardFor } from '@/first_frame/opening_board_choice';
 import { confirmEndSet, passServe, resetMatch, tapPanel } from '@/rules/match_flow';
 import { storedMatchModels } from '@/rules/stored_match_models';
 import { takeTimeOut } from '@/rules/time_outs';

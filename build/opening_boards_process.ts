@@ -1,6 +1,6 @@
 // The opening board of a first visit, for the early script: the app drawn by
-// src/opening_board.tsx in a happy-dom document, once per language the app
-// speaks. Run in a process of its own (`node build/opening_board.ts`), since
+// src/draw_opening_board.tsx in a happy-dom document, once per language the app
+// speaks. Run in a process of its own (`node build/opening_boards_process.ts`), since
 // the document's globals (window, document, navigator) must not leak into the
 // build; it prints the boards as JSON, by language.
 import { spawn } from 'node:child_process';
@@ -63,8 +63,8 @@ async function draw(): Promise<void> {
     ],
   });
   const module = (await server.ssrLoadModule(
-    '/src/opening_board.tsx',
-  )) as typeof import('../src/opening_board.tsx');
+    '/src/draw_opening_board.tsx',
+  )) as typeof import('../src/draw_opening_board.tsx');
   const { supportedLanguages } = (await server.ssrLoadModule(
     '/src/localization/app_localizations.ts',
   )) as typeof import('../src/localization/app_localizations.ts');

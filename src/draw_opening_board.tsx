@@ -1,7 +1,7 @@
 // The board a first visit opens on, for the build: the app itself, drawn over
 // an empty store as a first visit restores it, and taken as the early
 // script's picture once its scoreboard is up. The build runs this in a
-// document of its own, with no layout (build/opening_board.ts), so the
+// document of its own, with no layout (build/opening_boards_process.ts), so the
 // opening board always has the markup and classes of the components it
 // stands for, and its sizes come from the style sheet alone: every `FitText`
 // is handed to it (`FitByStyleSheet`), its box's height over --fit-line up to

@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { createRecordsTable, recordTableOn, type RecordTable } from '@/helpers/db_helper';
 import type { MatchStory } from '@/data_models/match_story';
 import { RecordData } from '@/models/record_data';
+import { readStory } from '@/data_models/match_story_read';
 import { memorySqlite } from '@/platform/sqlite/memory';
 import { memoryPreferences } from '@/platform/preferences/memory';
 import type { SqliteConnection } from '@/platform/sqlite';
@@ -314,6 +315,12 @@ describe('what a kill takes before the table has confirmed it', () => {
   });
 });
 
+/** The story kept with a result, read as its page reads it. */
+async function storyOf(data: RecordData, record: Parameters<RecordData['keptLog']>[0]) {
+  const kept = await data.keptLog(record);
+  return kept === null ? null : readStory(kept.log, kept.version);
+}
+
 describe('the match story kept with a result', () => {
   const story = {
     team1Name: 'A, "the" first',
@@ -332,8 +339,8 @@ describe('the match story kept with a result', () => {
     const [saved, old] = data.records;
     expect(saved?.hasLog).toBe(true);
     expect(old?.hasLog).toBeUndefined();
-    expect(await data.storyOf(saved!)).toEqual(story);
-    expect(await data.storyOf(old!)).toBeNull();
+    expect(await storyOf(data, saved!)).toEqual(story);
+    expect(await storyOf(data, old!)).toBeNull();
   });
 
   test.each([
@@ -350,7 +357,7 @@ describe('the match story kept with a result', () => {
     sqlite.db.exec({ sql: 'INSERT INTO match_logs VALUES (1, ?, ?)', bind: [log, version] });
     await data.fetchRecords();
     expect(data.records[0]?.hasLog).toBe(true);
-    expect(await data.storyOf(data.records[0]!)).toBeNull();
+    expect(await storyOf(data, data.records[0]!)).toBeNull();
   });
 
   const never = () => new Promise<never>(() => undefined);
@@ -372,7 +379,7 @@ describe('the match story kept with a result', () => {
       const next = new RecordData(table, options);
       await next.fetchRecords();
       expect(ids()).toHaveLength(1);
-      expect(await next.storyOf(next.records[0]!)).toEqual(story);
+      expect(await storyOf(next, next.records[0]!)).toEqual(story);
       await vi.waitFor(() => expect(preferences.values.has('unsavedRecordLogs')).toBe(false));
       expect(preferences.values.has('unsavedRecords')).toBe(false);
     },

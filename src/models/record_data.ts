@@ -9,7 +9,7 @@
 import type { Record } from '@/data_models/record';
 import { matchStoryVersion, storyText, type MatchStory } from '@/data_models/match_story';
 import { nowText } from '@/helpers/date_text';
-import type { RecordTable } from '@/helpers/db_helper';
+import type { RecordTable, StoredLog } from '@/helpers/db_helper';
 import { deviceRecordTable } from '@/helpers/device_record_table';
 import { keptStorage, type KeptStorage } from '@/platform/kept_storage';
 import { obtainPreferences, type PreferenceSource } from '@/platform/preferences';
@@ -31,7 +31,6 @@ type ParseDate = (text: unknown) => Date | null;
 const dateParse = lazyModule(() => import('@/helpers/date_text_parse'));
 const memoCode = lazyModule(() => import('@/models/record_table_memo'));
 const editWriterCode = lazyModule(() => import('@/models/record_edit_writer'));
-const storyReader = lazyModule(() => import('@/data_models/match_story_read'));
 
 function toRecord(row: Row, parseLocalDateTime: ParseDate): Record {
   const record: Record = { createDate: parseLocalDateTime(row.createDate) };
@@ -193,19 +192,11 @@ export class RecordData extends ChangeNotifier {
     await saved.catch(ignore);
   }
 
-  /** The story kept with a result; null when it has none, or none that can
-   *  be read (a damaged row, a table that cannot be read): its text stands alone. */
-  async storyOf(record: Record): Promise<MatchStory | null> {
+  /** The log kept with a result as the table holds it (`readStory` reads
+   *  it); null when it has none or the table cannot be read. */
+  async keptLog(record: Record): Promise<StoredLog | null> {
     if (record.id === undefined) return null;
-    try {
-      const [kept, { readStory }] = await Promise.all([
-        this.#table.getLog(record.id),
-        storyReader(),
-      ]);
-      return kept === null ? null : readStory(kept.log, kept.version);
-    } catch {
-      return null;
-    }
+    return this.#table.getLog(record.id).catch(() => null);
   }
 
   /** Changes a result's text in memory, then in the table with a new

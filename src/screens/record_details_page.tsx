@@ -7,6 +7,7 @@
 import { useEffect, useState } from 'react';
 import { useRead } from '@/di/providers';
 import type { MatchStory } from '@/data_models/match_story';
+import { readStory } from '@/data_models/match_story_read';
 import { storyCsv } from '@/data_models/match_story_csv';
 import { setsWon, storySets, type StorySet } from '@/data_models/match_story_sets';
 import { setWord, winnerLine } from '@/data_models/match_story_words';
@@ -36,8 +37,9 @@ export function RecordDetailsPage({ record, dateLine }: { record: Record; dateLi
 
   useEffect(() => {
     let current = true;
-    void recordData.storyOf(record).then((story) => {
-      if (current) setLoaded({ story });
+    // A log that cannot be read (damaged, of another version) is no story: the text stands alone.
+    void recordData.keptLog(record).then((kept) => {
+      if (current) setLoaded({ story: kept === null ? null : readStory(kept.log, kept.version) });
     });
     return () => {
       current = false;

@@ -169,3 +169,28 @@ test('a file damaged while the app runs is set aside, and the result being saved
   expect(await page.evaluate(() => window.recordsHarness.notice())).toBeNull();
   await context.close();
 });
+
+test('a file of the earlier version opens with its results, gains the logs table, and keeps a log', async () => {
+  const profile = newProfile();
+  let context = await launch(profile);
+  let page = await openHarness(context);
+  await page.evaluate(() => window.recordsHarness.makeEarlierFile(['old one', 'old two']));
+  expect(await page.evaluate(() => window.recordsHarness.tables())).toEqual(['records']);
+  await context.close();
+
+  context = await launch(profile);
+  page = await openHarness(context);
+  expect(await listed(page)).toEqual(['old two', 'old one']);
+  expect(await page.evaluate(() => window.recordsHarness.tables())).toEqual([
+    'match_logs',
+    'match_logs_follow_records',
+    'records',
+  ]);
+  await page.evaluate(async () => {
+    await window.recordsHarness.add('new with its log', true);
+    await window.recordsHarness.settle();
+  });
+  expect(await listed(page)).toEqual(['new with its log', 'old two', 'old one']);
+  expect(await page.evaluate(() => window.recordsHarness.logged())).toEqual([true, false, false]);
+  await context.close();
+});

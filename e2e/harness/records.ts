@@ -133,6 +133,26 @@ const harness = {
     return names;
   },
   persistent: async () => (await DBHelper.database()).persistent,
+  /** Makes the file as a build from before match logs made it: the records
+   *  table alone (user version 1), holding the given results. */
+  makeEarlierFile: async (texts: string[]) => {
+    const db = await DBHelper.database();
+    await db.transaction([
+      { sql: 'DROP TRIGGER match_logs_follow_records' },
+      { sql: 'DROP TABLE match_logs' },
+      { sql: 'DELETE FROM records' },
+      ...texts.map((text, i) => ({
+        sql: 'INSERT INTO records (record, createDate, updateDate) VALUES (?, ?, ?)',
+        params: [text, `2024-05-0${i + 1}T10:00:00.000`, ''],
+      })),
+    ]);
+  },
+  tables: async () =>
+    (
+      await (
+        await DBHelper.database()
+      ).query("SELECT name FROM sqlite_schema WHERE name NOT LIKE 'sqlite_%' ORDER BY name")
+    ).map((row) => row.name),
   /** Waits until every save asked for so far and every statement issued so
    *  far have run (a save issues its statements once its copy is kept). */
   settle: async () => {

@@ -31,7 +31,7 @@ export interface LivePublisherOptions {
 /** The last sequence number sent on each channel in this run: it only grows. */
 const lastSeqs = new Map<string, number>();
 
-function nextSeq(channelId: string, now: number): number {
+export function nextSeq(channelId: string, now: number): number {
   const seq = Math.max((lastSeqs.get(channelId) ?? 0) + 1, now);
   lastSeqs.set(channelId, seq);
   return seq;
@@ -86,8 +86,11 @@ export class LivePublisher {
     const session = this.#connection.session;
     if (session !== null) {
       try {
+        const { channelId } = this.#options.channel;
         const message = await this.#sign({ kind, session, ...this.#stamp() });
-        this.#connection.publish(statusTopic(this.#options.channel.channelId), message);
+        this.#connection.publish(statusTopic(channelId), message);
+        // A channel no longer shared keeps no board on the broker for late followers.
+        if (kind === 'ended') this.#connection.publish(boardTopic(channelId), new Uint8Array());
       } catch {
         // Nothing more to say: the broker's will says it when the connection goes.
       }

@@ -17,6 +17,7 @@ import { MatchWinnerBanner } from '@/widgets/match_winner_banner';
 import { ScoreAnnouncer } from '@/widgets/score_announcer';
 import { ScoreWidget } from '@/widgets/score_widget';
 import { SetWidget } from '@/widgets/set_widget';
+import { useReportCourtChange } from '@/widgets/use_report_court_change';
 import '@/screens/scoreboard_page.css';
 
 // Shown only when results could not be read or kept; loads after the first paint.
@@ -32,6 +33,7 @@ export function ScoreboardPage() {
   const [isCourtChanged, setIsCourtChanged] = useState(false);
   const board = useRef<HTMLDivElement>(null);
   usePictureKeeper(board);
+  useReportCourtChange(isCourtChanged);
 
   useEffect(() => {
     // The start-up benchmark reads this: the restored scoreboard is up.

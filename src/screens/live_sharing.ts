@@ -2,10 +2,9 @@
 // MQTT client, fed by every change of the match models and the board's view, and the state
 // of its connection reported to LiveScoreData for the board's mark and notice.
 import type { BoardView } from '@/models/board_view';
-import { LivePublisher, nextSeq } from '@/models/live_publisher';
+import { LivePublisher } from '@/models/live_publisher';
 import type { LiveScoreData, SigningChannel } from '@/models/live_score_data';
 import { afterNextFrame, connectLive } from '@/platform/live';
-import { boardTopic, statusTopic, writeLiveMessage } from '@/data_models/live/live_message';
 import { takeBoardSnapshot } from '@/rules/board_snapshot';
 import type { MatchModels } from '@/rules/match_models';
 
@@ -49,36 +48,4 @@ export function startSharing(options: {
       await publisher.stop(kind);
     },
   };
-}
-
-/**
- * Tells the followers of a channel that is no longer shared, when no share of it is running:
- * a short connection that sends the signed "ended" and clears the retained board.
- */
-export function announceEnded(serverUrl: string, channel: SigningChannel): Promise<void> {
-  return new Promise((resolve) => {
-    const giveUp = setTimeout(finish, 15_000);
-    function finish() {
-      clearTimeout(giveUp);
-      connection.close();
-      resolve();
-    }
-    const connection = connectLive({
-      serverUrl,
-      onConnected: (session) => {
-        const at = Date.now();
-        void writeLiveMessage(
-          channel.channelId,
-          { kind: 'ended', session, seq: nextSeq(channel.channelId, at), at },
-          channel.privateKey,
-        )
-          .then((message) => {
-            connection.publish(statusTopic(channel.channelId), message);
-            connection.publish(boardTopic(channel.channelId), new Uint8Array());
-          })
-          .catch(() => undefined)
-          .finally(() => setTimeout(finish, 500));
-      },
-    });
-  });
 }

@@ -60,6 +60,8 @@ export class LiveScoreData extends ChangeNotifier {
   isKeyLasting = true;
   /** Not stored: what the running connection says. */
   sharingState: LiveSharingState = 'off';
+  /** The scorer has dismissed the word that the server cannot be reached, since it was last reached. */
+  isUnreachableDismissed = false;
   readonly #preferences: PreferenceSource;
   readonly #writes: WriteQueue;
   readonly #keys: LiveKeyStore;
@@ -104,6 +106,12 @@ export class LiveScoreData extends ChangeNotifier {
   setSharingState(state: LiveSharingState): void {
     if (this.sharingState === state) return;
     this.sharingState = state;
+    if (state === 'live') this.isUnreachableDismissed = false;
+    this.notifyListeners();
+  }
+
+  dismissUnreachable(): void {
+    this.isUnreachableDismissed = true;
     this.notifyListeners();
   }
 

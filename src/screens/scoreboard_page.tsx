@@ -12,6 +12,7 @@ import { teamOnSide } from '@/rules/scoreboard_keys';
 import { ErrorBoundary } from '@/view/commons/error_boundary';
 import { NoticeArea } from '@/view/commons/notice_area';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
+import { LiveScoreMark } from '@/widgets/live_score_mark';
 import { PlayerWidget } from '@/widgets/player_widget';
 import { MatchWinnerBanner } from '@/widgets/match_winner_banner';
 import { ScoreAnnouncer } from '@/widgets/score_announcer';
@@ -74,6 +75,7 @@ export function ScoreboardPage() {
         <SetWidget teamIndex={teamOnSide(1, isCourtChanged)} />
       </ErrorBoundary>
       <ScoreAnnouncer />
+      <LiveScoreMark />
       <MatchWinnerBanner />
       <Suspense fallback={null}>
         <StorageNotice />

@@ -42,6 +42,9 @@ const layers = {
     'first_frame',
   ],
   my_app: ['base', 'localization', 'view', 'screens'],
+  // The spectators' page: the board's faces, the live score's wire format and
+  // its client, never the scorer's app (see narrowed below).
+  watch: ['base', 'data_models', 'platform', 'view', 'localization', 'styles'],
   main: ['base', 'platform', 'di', 'view', 'my_app', 'styles', 'first_frame'],
   // The build's drawing of the opening board: the app over an empty store.
   opening_board: [
@@ -76,8 +79,19 @@ const packages = {
   widgets: capacitor,
   screens: capacitor,
   my_app: capacitor,
+  watch: [...capacitor, 'paho-mqtt', 'mqtt'],
   main: capacitor,
   opening_board: capacitor,
+};
+
+/** Folders of an open layer that a part still may not reach: the watch page
+ *  takes of the platform only the live client and the spectator channel, and
+ *  of the views only the board's faces (no store, no lock, no database). */
+const narrowed = {
+  watch: [
+    { regex: '^@/platform(/(?!(live|spectator_window)(/|$)).*)?$' },
+    { regex: '^@/view(/(?!board(/|$)).*)?$' },
+  ],
 };
 
 const parts = Object.keys(layers);
@@ -110,6 +124,12 @@ function restrict(part) {
             group: closed.flatMap((other) => [`@/${other}`, `@/${other}/*`, `@/${other}.*`]),
             message: 'This layer may not import that: layers only look down.',
           },
+          ...(part in narrowed
+            ? narrowed[part].map((pattern) => ({
+                ...pattern,
+                message: 'The watch page may not import that.',
+              }))
+            : []),
           ...frontModules
             .filter((front) => front.part !== part)
             .map(({ group, message }) => ({ group, message })),

@@ -60,6 +60,17 @@ describe('layer rules', () => {
     ['src/first_frame/bad.ts', 'react'],
     ['src/first_frame/bad.ts', '@/models/score_data'],
     ['src/first_frame/bad.ts', '@/di/providers'],
+    // The watch page loads none of the scorer's app: no store, lock or database.
+    ['src/watch/bad.ts', '@/models/score_data'],
+    ['src/watch/bad.ts', '@/di/providers'],
+    ['src/watch/bad.ts', '@/screens'],
+    ['src/watch/bad.ts', '@/platform/preferences'],
+    ['src/watch/bad.ts', '@/platform/instance_lock'],
+    ['src/watch/bad.ts', '@/platform'],
+    ['src/watch/bad.ts', '@/platform/livex'],
+    ['src/watch/bad.ts', '@/view/commons/fit_text'],
+    ['src/watch/bad.ts', 'paho-mqtt'],
+    ['src/view/bad.tsx', '@/watch/watch_page'],
     // Relative paths hide a layer: only the alias is allowed.
     ['src/models/bad.ts', '../rules/close_set'],
     ['src/models/bad.ts', './score_data'],
@@ -81,6 +92,10 @@ describe('layer rules', () => {
     ['src/main.tsx', '@/my_app'],
     ['src/platform/good.ts', '@capacitor/core'],
     ['src/first_frame/good.ts', '@/platform/picture_store'],
+    ['src/watch/good.ts', '@/platform/live/spectator_client'],
+    ['src/watch/good.ts', '@/platform/spectator_window'],
+    ['src/watch/good.ts', '@/view/board/read_only_board'],
+    ['src/watch/good.ts', '@/data_models/live/live_message'],
   ])('%s may import %s', async (file, source) => {
     expect(await importErrors(file, source)).toEqual([]);
   });

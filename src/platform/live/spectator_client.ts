@@ -84,8 +84,15 @@ export function openSpectatorClient(
     }
     if (closed) return;
     // A new client per attempt: a failed one may still fire late callbacks,
-    // which the identity check below ignores.
-    const current = new Client(serverUrl, randomClientId());
+    // which the identity check below ignores. Paho wants a path in the
+    // address ("/" at least), as the URL's own form has.
+    let current: PahoClient;
+    try {
+      current = new Client(new URL(serverUrl).href, randomClientId());
+    } catch {
+      retryLater();
+      return;
+    }
     client = current;
     const isCurrent = (): boolean => !closed && client === current;
     current.onMessageArrived = (message) => {

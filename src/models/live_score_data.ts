@@ -3,7 +3,7 @@
 // ("liveChannel": its id and public key, as JSON). The channel's private key is never in
 // the preference store: it stays a non-extractable key in the key store.
 import { ChangeNotifier } from '@/base/change_notifier';
-import { decodeBase64url, encodeBase64url, randomBase64url } from '@/data_models/live/base64url';
+import { decodeBase64url, encodeBase64url, randomBase64url } from '@/base/base64url';
 import {
   CHANNEL_ID_BYTES,
   isChannelId,

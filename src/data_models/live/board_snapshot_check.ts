@@ -91,7 +91,8 @@ export function readBoardSnapshot(value: unknown): BoardSnapshot | null {
   const team1 = readTeam(teams[0]);
   const team2 = readTeam(teams[1]);
   if (team1 === null || team2 === null) return null;
-  if (!isCount(setRows, MAX_SETS, 1) || !isCount(setNumber, setRows, 1)) return null;
+  // A finished match stands one set above its deciding set.
+  if (!isCount(setRows, MAX_SETS, 1) || !isCount(setNumber, setRows + 1, 1)) return null;
   if (team1.setScores.length > setRows || team2.setScores.length > setRows) return null;
   if (!isTeamOrNull(serving) || !isTeamOrNull(winner)) return null;
   if (!isCount(timeOutsPerSet, MAX_TIME_OUTS)) return null;

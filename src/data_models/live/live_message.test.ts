@@ -173,7 +173,7 @@ describe('board shape', () => {
         'more set scores than rows',
         { setRows: 1, setNumber: 1, teams: [{ ...team, setScores: [1, 2] }, team] },
       ],
-      ['set number past the rows', { setNumber: 6 }],
+      ['set number past the rows', { setNumber: 7 }],
       ['set number 0', { setNumber: 0 }],
       ['a third team serving', { serving: 2 }],
       ['a flag as a number', { isSetEnd: 1 }],

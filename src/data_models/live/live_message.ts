@@ -3,7 +3,7 @@
 // with the channel's ECDSA P-256 key and a reader drops whatever does not verify, is not newer
 // than what it shows, or is not exactly this shape and size.
 import type { BoardSnapshot } from '@/data_models/board_snapshot';
-import { decodeBase64url, encodeBase64url } from '@/data_models/live/base64url';
+import { decodeBase64url, encodeBase64url } from '@/base/base64url';
 import {
   canonicalBoard,
   isCount,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { decodeBase64url, encodeBase64url } from '@/data_models/live/base64url';
+import { decodeBase64url, encodeBase64url } from '@/base/base64url';
 import {
   importLivePublicKey,
   isLiveServerUrl,

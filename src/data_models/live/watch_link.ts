@@ -1,7 +1,7 @@
 // The watch link: the watch page's address with the channel, its public key and the live
 // server in the fragment, which browsers never send to a web server. A link that is damaged in
 // any part is refused as a whole: a spectator is told so rather than shown some other board.
-import { decodeBase64url, encodeBase64url } from '@/data_models/live/base64url';
+import { decodeBase64url, encodeBase64url } from '@/base/base64url';
 
 export const CHANNEL_ID_BYTES = 16;
 export const PUBLIC_KEY_BYTES = 65;

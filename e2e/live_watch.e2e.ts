@@ -165,7 +165,9 @@ describe('a spectator', () => {
     await page.clock.install();
     await page.goto(channel.watchUrl(inject('baseURL')));
     await expectStatus(page, 'ライブ');
-    await page.clock.runFor(2 * 60_000 + 1_000);
+    // A second at a time: the MQTT client's keep-alive runs on the same clock,
+    // and its pings must be answered between the steps or it drops the line.
+    for (let second = 0; second <= 120; second += 1) await page.clock.runFor(1_000);
     await expectStatus(page, '2分前に更新');
     await context.close();
   });

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { BoardSnapshot, BoardTeamSnapshot } from '@/data_models/board_snapshot';
-import { randomBase64url } from '@/data_models/live/base64url';
+import { randomBase64url } from '@/base/base64url';
 import {
   boardTopic,
   statusTopic,

@@ -7,8 +7,9 @@ import {
   statusTopic,
   type LiveShown,
 } from '@/data_models/live/live_message';
-import { openSpectatorClient } from '@/platform/live/spectator_client';
+import type { LiveConnection, LiveConnectionState } from '@/platform/live';
 import type { Feed, FeedEvents } from '@/watch/feed';
+import type { WatchConnection } from '@/watch/watch_state';
 
 export interface NetworkChannel {
   channelId: string;
@@ -35,7 +36,7 @@ export function followNetwork(channel: NetworkChannel, events: FeedEvents): Feed
     unreadStatus = null;
     if (message.kind === 'ended') {
       ended = true;
-      client.close();
+      feed.close();
       events.scorer('ended');
       return;
     }
@@ -53,25 +54,46 @@ export function followNetwork(channel: NetworkChannel, events: FeedEvents): Feed
     if (sessionChanged && unreadStatus !== null) await readStatus(unreadStatus);
   };
 
-  const client = openSpectatorClient(serverUrl, [topics.board, topics.status], {
-    onMessage(topic, payload) {
-      // Paho reuses no buffers, but the check is async: keep our own copy.
-      const bytes = payload.slice();
-      queue = queue.then(async () => {
-        if (ended) return;
-        if (topic === topics.board) await readBoard(bytes);
-        else if (topic === topics.status) await readStatus(bytes);
-      });
-    },
-    onConnection(state) {
-      if (!ended) events.connection(state);
-    },
-  });
+  const onMessage = (topic: string, payload: Uint8Array): void => {
+    queue = queue.then(async () => {
+      if (ended) return;
+      if (topic === topics.board) await readBoard(payload);
+      else if (topic === topics.status) await readStatus(payload);
+    });
+  };
 
-  return {
-    close() {
+  let connection: LiveConnection | null = null;
+  const feed: Feed = {
+    close(): void {
       ended = true;
-      client.close();
+      connection?.close();
     },
   };
+  events.connection('connecting');
+  // The MQTT client loads with the first link followed, never for a spectator window.
+  import('@/platform/live').then(
+    ({ connectLive }) => {
+      if (ended) return;
+      connection = connectLive({
+        serverUrl,
+        onMessage,
+        onState: (state) => {
+          if (!ended) events.connection(watchConnection(state));
+        },
+      });
+      connection.subscribe(topics.board);
+      connection.subscribe(topics.status);
+    },
+    () => {
+      // Offline before the client's code was ever fetched: say so, and wait for a reload.
+      if (!ended) events.connection('reconnecting');
+    },
+  );
+
+  return feed;
+}
+
+function watchConnection(state: LiveConnectionState): WatchConnection {
+  if (state === 'live') return 'connected';
+  return state === 'connecting' ? 'connecting' : 'reconnecting';
 }

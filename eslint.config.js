@@ -28,6 +28,9 @@ const layers = {
   // before React has loaded (see packages below).
   first_frame: ['base', 'platform'],
   view: ['base', 'constants', 'data_models', 'platform', 'models', 'rules', 'localization', 'di'],
+  // The board's faces: drawn from plain values on the scoreboard and on pages
+  // that load none of the scorer's code, so they reach no model, rule or registry.
+  view_board: ['base', 'data_models', 'localization', 'view'],
   widgets: ['base', 'data_models', 'platform', 'models', 'rules', 'localization', 'di', 'view'],
   screens: [
     'base',
@@ -76,6 +79,7 @@ const packages = {
   di: capacitor,
   first_frame: [...react, ...capacitor],
   view: capacitor,
+  view_board: capacitor,
   widgets: capacitor,
   screens: capacitor,
   my_app: capacitor,
@@ -100,6 +104,7 @@ const parts = Object.keys(layers);
 const rootFiles = {
   release: null,
   constants: 'src/constants.ts',
+  view_board: 'src/view/board/**',
   my_app: 'src/my_app.tsx',
   main: ['src/main.tsx', 'src/start_app.tsx'],
   opening_board: 'src/opening_board.tsx',

@@ -45,6 +45,11 @@ describe('layer rules', () => {
     ['src/view/settings/bad.tsx', '@/screens/home_page'],
     ['src/widgets/bad.tsx', '@/screens'],
     ['src/di/bad.tsx', '@/view/commons/navigator'],
+    // The board's faces draw from plain values alone.
+    ['src/view/board/bad.tsx', '@/models/score_data'],
+    ['src/view/board/bad.tsx', '@/di/providers'],
+    ['src/view/board/bad.tsx', '@/rules/points'],
+    ['src/view/board/bad.tsx', '@/widgets/use_tap'],
     // A re-exported module has one path from outside its folder.
     ['src/widgets/bad.tsx', '@/di/shared_state'],
     // The database is reached through the models only.
@@ -84,6 +89,8 @@ describe('layer rules', () => {
     ['src/platform/good.ts', '@/base/change_notifier'],
     ['src/rules/good.ts', '@/models/score_data'],
     ['src/widgets/good.tsx', '@/view/commons/fit_text'],
+    ['src/view/board/good.tsx', '@/view/commons/fit_text'],
+    ['src/widgets/good.tsx', '@/view/board/point_face'],
     ['src/screens/good.tsx', '@/widgets/score_widget'],
     ['src/widgets/good.tsx', '@/di/providers'],
     ['src/di/good.tsx', '@/di/shared_state'],

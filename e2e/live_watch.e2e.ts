@@ -200,11 +200,14 @@ test.each([
   await context.close();
 });
 
-test.each(['en', 'ja'] as const)('the watch page passes axe (%s)', async (language) => {
+test.each([
+  ['en', ['12, Team1', '9, Team2']],
+  ['ja', ['12、Team1', '9、Team2']],
+] as const)('the watch page passes axe (%s)', async (language, points) => {
   const channel = await newTestChannel(broker);
   await channel.publishBoard(boardOf([12, 9]));
   const { page, context } = await spectator(channel.watchUrl(inject('baseURL')), language);
-  await expect.poll(() => shownPoints(page)).toEqual(['12, Team1', '9, Team2']);
+  await expect.poll(() => shownPoints(page)).toEqual(points);
   await expectNoSeriousViolations(page);
   await context.close();
 });

@@ -112,7 +112,7 @@ export async function newTestChannel(broker: Broker): Promise<TestChannel> {
 /** The points a watch page shows, by the accessible names "<points>, <team name>". */
 export function shownPoints(page: Page): Promise<string[]> {
   return page
-    .locator('[data-board] [role="img"][aria-label]')
+    .locator('.read-only-board__point [role="img"][aria-label]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 

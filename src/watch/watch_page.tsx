@@ -1,7 +1,7 @@
 // The spectator's page: the board, read-only, under one line of state. No
 // control here scores; the page only follows.
 import { useIsJapanese } from '@/localization/localizations_context';
-import { InterimBoard } from '@/watch/interim_board';
+import { ReadOnlyBoard } from '@/view/board/read_only_board';
 import { useClockMinute } from '@/watch/use_clock_minute';
 import { useWatchFeed } from '@/watch/use_watch_feed';
 import type { WatchRoute } from '@/watch/watch_route';
@@ -12,14 +12,15 @@ function Following({ state }: { state: WatchState }) {
   const japanese = useIsJapanese();
   const now = useClockMinute(state);
   const status = watchStatus(state, now);
-  const showBoard = state.board !== null && status.kind !== 'ended';
+  // A match no longer shared shows no board: the link has stopped following.
+  const board = status.kind === 'ended' ? null : state.board;
   return (
     <main className="watch-page" data-status={status.kind}>
       <p className="watch-status" role="status" data-watch-status>
         {statusText(status, japanese)}
       </p>
-      <div className="watch-stage" aria-live="polite">
-        {showBoard && state.board !== null && <InterimBoard board={state.board} />}
+      <div className="watch-stage">
+        {board !== null && <ReadOnlyBoard snapshot={board} japanese={japanese} />}
       </div>
     </main>
   );

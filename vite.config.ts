@@ -61,6 +61,9 @@ export default defineConfig({
         // release that changes one replaces the copy in the cache.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
         navigateFallback: 'index.html',
+        // The watch page is an entry of its own, precached above: opened
+        // offline it must be itself, never the scorer's app.
+        navigateFallbackDenylist: [/\/watch\.html$/],
       },
     }),
   ],
@@ -76,7 +79,14 @@ export default defineConfig({
     // @capacitor/core registers its cookie, HTTP and system-bar plugins for
     // every app, weight in the start-up chunk (docs/ARCHITECTURE.md). Phones'
     // native bridges reach their native sides without the web registrations.
-    rolldownOptions: { treeshake: { manualPureFunctions: ['registerPlugin'] } },
+    rolldownOptions: {
+      treeshake: { manualPureFunctions: ['registerPlugin'] },
+      // The spectators' page is its own small entry: none of the scorer's code.
+      input: {
+        index: `${import.meta.dirname}/index.html`,
+        watch: `${import.meta.dirname}/watch.html`,
+      },
+    },
   },
   worker: {
     format: 'es',

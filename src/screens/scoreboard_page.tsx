@@ -59,10 +59,12 @@ export function ScoreboardPage() {
         <SetWidget teamIndex={teamOnSide(0, isCourtChanged)} />
       </ErrorBoundary>
       <div className="scoreboard-page__centre">
-        <ErrorBoundary>
-          {setting.isShowTeam && <PlayerWidget isCourtChanged={isCourtChanged} />}
-        </ErrorBoundary>
+        {/* Before the names in the markup, after them on the screen: while a
+            notice is due, the names' band gives it room (scoreboard_page.css). */}
         <NoticeArea host="board" />
+        <ErrorBoundary>
+          <PlayerWidget isCourtChanged={isCourtChanged} showNames={setting.isShowTeam} />
+        </ErrorBoundary>
         <div className="scoreboard-page__body">
           <ErrorBoundary>
             <ScoreWidget isCourtChanged={isCourtChanged} onCourtChange={changeCourt}>

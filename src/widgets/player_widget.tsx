@@ -6,9 +6,8 @@ import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { teamOnSide } from '@/rules/scoreboard_keys';
-import { FitText } from '@/view/commons/fit_text';
+import { TeamNameFace } from '@/view/board/team_name_face';
 import { TimeOutDots } from '@/widgets/time_out_dots';
-import '@/widgets/player_widget.css';
 
 // The rename dialog is not needed for the first paint; it loads right after.
 const loadRenameDialog = () => import('@/view/commons/change_name_dialog');
@@ -18,15 +17,26 @@ const ChangeTitleDialog = lazy(() =>
 
 const sideName = ['left', 'right'] as const;
 
-export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
+/**
+ * With `showNames` off only the time-out marks are drawn, each on its team's
+ * side (nothing at all while no time-out is allowed).
+ */
+export function PlayerWidget({
+  isCourtChanged,
+  showNames,
+}: {
+  isCourtChanged: boolean;
+  showNames: boolean;
+}) {
   const settingData = useWatch(SettingData);
   const japanese = useIsJapanese();
   const [renaming, setRenaming] = useState<Team | null>(null);
   const names = [settingData.setting.team1Name, settingData.setting.team2Name];
   useEffect(() => void loadRenameDialog(), []);
+  if (!showNames && settingData.setting.timeOutsPerSet === 0) return null;
 
   return (
-    <header className="team-names">
+    <header className={showNames ? 'team-names' : 'team-names team-names--marks-only'}>
       {([0, 1] as const).map((side) => {
         const team = teamOnSide(side, isCourtChanged);
         const name = names[team] ?? '';
@@ -35,15 +45,17 @@ export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
         // contents whole).
         return (
           <div key={side} className={`team-names__side team-names__side--${sideName[side]}`}>
-            <button
-              type="button"
-              className="team-names__card"
-              data-team={team}
-              aria-label={japanese ? `${name}（名前を変更）` : `${name} (rename)`}
-              onClick={() => setRenaming(team)}
-            >
-              <FitText className="team-names__text" text={name} max={60} min={12} />
-            </button>
+            {showNames && (
+              <button
+                type="button"
+                className="team-names__card"
+                data-team={team}
+                aria-label={japanese ? `${name}（名前を変更）` : `${name} (rename)`}
+                onClick={() => setRenaming(team)}
+              >
+                <TeamNameFace name={name} />
+              </button>
+            )}
             <TimeOutDots team={team} />
           </div>
         );

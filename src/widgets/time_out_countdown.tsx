@@ -6,7 +6,7 @@ import { useIsJapanese } from '@/localization/localizations_context';
 import { ModalDialog } from '@/view/commons/modal_dialog';
 import { TimerDigits } from '@/view/commons/timer_digits';
 import type { RunningTimeOut } from '@/widgets/match_flow_host';
-import { teamLabel } from '@/widgets/team_label';
+import { teamLabel } from '@/view/board/team_label';
 import { useMatchModels } from '@/widgets/use_match_models';
 import '@/widgets/time_out_countdown.css';
 

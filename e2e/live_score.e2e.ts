@@ -190,7 +190,11 @@ describe('a scorer sharing through the broker', () => {
     const said =
       status && (await readLiveMessage(new Uint8Array(status), channel.c, publicKey, null));
     expect(said && said.kind).toBe('online');
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/live-board-live-en.png` });
+    if (shots !== undefined) {
+      await page.screenshot({ path: `${shots}/live-board-live-en.png` });
+      await page.setViewportSize({ width: 667, height: 375 });
+      await page.screenshot({ path: `${shots}/live-board-live-667-en.png` });
+    }
 
     // The broker comes back empty (it keeps nothing): the scorer's next connection sends the
     // board again, with what was scored meanwhile.

@@ -149,6 +149,19 @@ describe('the Live score settings', () => {
         c?: string;
       };
       expect(nextStored.c).toBe(next?.channelId);
+      // The old link's followers are told, in a message signed with the old key, and its board
+      // is gone from the broker.
+      const oldKey = parsed && (await importLivePublicKey(parsed.publicKey));
+      if (!parsed || !oldKey) throw new Error('the first link has no key');
+      await expect
+        .poll(async () => {
+          const bytes = broker.retained(statusTopic(parsed.channelId));
+          if (bytes === undefined) return null;
+          return (await readLiveMessage(new Uint8Array(bytes), parsed.channelId, oldKey, null))
+            ?.kind;
+        })
+        .toBe('ended');
+      expect(broker.retained(boardTopic(parsed.channelId))).toBeUndefined();
       // The private key is nowhere in the preference store.
       expect(JSON.stringify(await storedPreferences(page))).not.toMatch(/"d"|privateKey|pkcs8/);
       expect(await violations(page)).toEqual([]);

@@ -2,6 +2,7 @@
 // `npm run bench -- <name> …` runs only the named ones.
 import { countdown } from './countdown.ts';
 import { liveShare } from './live_share.ts';
+import { firstPaintSize } from './first_paint_size.ts';
 import { memory } from './memory.ts';
 import { precache } from './precache.ts';
 import { recordStore } from './record_store.ts';
@@ -11,6 +12,7 @@ import { tapLog } from './tap_log.ts';
 import type { Suite } from './support/types.ts';
 
 export const suites: Suite[] = [
+  firstPaintSize,
   recordStore,
   tap,
   tapLog,

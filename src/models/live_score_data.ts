@@ -19,6 +19,9 @@ import {
 } from '@/platform/live_keys';
 import { obtainPreferences, type PreferenceSource } from '@/platform/preferences';
 
+/** How sharing stands: "off" while it is not running, else the connection's state. */
+export type LiveSharingState = 'off' | 'connecting' | 'live' | 'reconnecting' | 'unreachable';
+
 export interface LiveChannel {
   channelId: string;
   /** Raw uncompressed P-256 public key. */
@@ -55,6 +58,10 @@ export class LiveScoreData extends ChangeNotifier {
   channel: LiveChannel | null = null;
   /** False when the signing key is kept for this session only. */
   isKeyLasting = true;
+  /** Not stored: what the running connection says. */
+  sharingState: LiveSharingState = 'off';
+  /** The scorer has dismissed the word that the server cannot be reached, since it was last reached. */
+  isUnreachableDismissed = false;
   readonly #preferences: PreferenceSource;
   readonly #writes: WriteQueue;
   readonly #keys: LiveKeyStore;
@@ -94,6 +101,18 @@ export class LiveScoreData extends ChangeNotifier {
       this.notifyListeners();
     })();
     return this.#loaded;
+  }
+
+  setSharingState(state: LiveSharingState): void {
+    if (this.sharingState === state) return;
+    this.sharingState = state;
+    if (state === 'live') this.isUnreachableDismissed = false;
+    this.notifyListeners();
+  }
+
+  dismissUnreachable(): void {
+    this.isUnreachableDismissed = true;
+    this.notifyListeners();
   }
 
   /** Flips sharing at once and stores it. */

@@ -24,6 +24,7 @@ import { RecordData } from '@/models/record_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { TimerData } from '@/models/timer_data';
+import { LiveScoreHost } from '@/screens/live_score_host';
 import { ScoreboardPage } from '@/screens/scoreboard_page';
 import { TimerEndSound } from '@/screens/timer_end_sound';
 import { useLazyEmbla } from '@/screens/use_lazy_embla';
@@ -104,6 +105,7 @@ export function HomePage() {
         <>
           <Pager />
           <TimerEndSound />
+          <LiveScoreHost />
         </>
       ) : (
         <div

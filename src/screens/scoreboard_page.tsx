@@ -12,11 +12,13 @@ import { teamOnSide } from '@/rules/scoreboard_keys';
 import { ErrorBoundary } from '@/view/commons/error_boundary';
 import { NoticeArea } from '@/view/commons/notice_area';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
+import { LiveScoreMark } from '@/widgets/live_score_mark';
 import { PlayerWidget } from '@/widgets/player_widget';
 import { MatchWinnerBanner } from '@/widgets/match_winner_banner';
 import { ScoreAnnouncer } from '@/widgets/score_announcer';
 import { ScoreWidget } from '@/widgets/score_widget';
 import { SetWidget } from '@/widgets/set_widget';
+import { useReportCourtChange } from '@/widgets/use_report_court_change';
 import '@/screens/scoreboard_page.css';
 
 // Shown only when results could not be read or kept; loads after the first paint.
@@ -32,6 +34,7 @@ export function ScoreboardPage() {
   const [isCourtChanged, setIsCourtChanged] = useState(false);
   const board = useRef<HTMLDivElement>(null);
   usePictureKeeper(board);
+  useReportCourtChange(isCourtChanged);
 
   useEffect(() => {
     // The start-up benchmark reads this: the restored scoreboard is up.
@@ -74,6 +77,7 @@ export function ScoreboardPage() {
         <SetWidget teamIndex={teamOnSide(1, isCourtChanged)} />
       </ErrorBoundary>
       <ScoreAnnouncer />
+      <LiveScoreMark />
       <MatchWinnerBanner />
       <Suspense fallback={null}>
         <StorageNotice />

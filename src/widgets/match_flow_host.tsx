@@ -24,6 +24,7 @@ import { useRead } from '@/di/providers';
 import { soundTypeFile, soundTypeValues } from '@/data_models/sound_type';
 import { TimerPreset, timerPresetMs } from '@/data_models/timer_preset';
 import type { Team } from '@/data_models/team';
+import { BoardView } from '@/models/board_view';
 import { RecordData } from '@/models/record_data';
 import { createCountdown, type Countdown } from '@/platform/countdown';
 import { haptics } from '@/platform/haptics';
@@ -151,6 +152,7 @@ export function MatchFlowHost({
  */
 function useTimeOutCount() {
   const settingData = useMatchModels().settingData;
+  const boardView = useRead(BoardView);
   const player = useSoundPlayer();
   const [running, setRunning] = useState<RunningTimeOut | null>(null);
   const current = useRef<RunningTimeOut | null>(null);
@@ -160,6 +162,7 @@ function useTimeOutCount() {
       current.current?.countdown.dispose();
       current.current = null;
       setRunning(null);
+      boardView.setTimeOut(null);
     };
     // Called in the tap that chose the team: the end comes without a
     // gesture, when a browser would not let a new sound start.
@@ -178,6 +181,7 @@ function useTimeOutCount() {
       });
       current.current = next;
       setRunning(next);
+      boardView.setTimeOut(next);
       countdown.start();
     };
     return { start, stop };

@@ -8,3 +8,4 @@ export type {
   LiveWill,
 } from '@/platform/live/types';
 export { connectPaho as connectLive } from '@/platform/live/paho';
+export { afterNextFrame } from '@/platform/live/after_frame';

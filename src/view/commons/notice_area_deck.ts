@@ -19,6 +19,8 @@ export const slotOrder = {
   preferences: 6,
   /** The results file: damaged, unreadable or not kept. */
   results: 7,
+  /** The live score cannot reach its server. */
+  live: 8,
 } as const;
 
 export type NoticeSlot = keyof typeof slotOrder;

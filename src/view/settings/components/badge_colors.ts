@@ -14,4 +14,5 @@ export const badgeColor = {
   soundType: '#ad1457',
   mail: '#455a64',
   review: '#ef6c00',
+  liveScore: '#d32f2f',
 } as const;

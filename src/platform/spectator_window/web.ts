@@ -1,26 +1,9 @@
-// A new browser window for spectators, and the BroadcastChannel it follows
-// the scorer's tab by. The window gets no handle on this page: the channel
-// needs none. A channel never hears its own posts, so the scorer's sender and
-// a window in the same page cannot answer themselves.
-import type {
-  OpenSpectatorChannel,
-  SpectatorChannel,
-  SpectatorWindowOpener,
-} from '@/platform/spectator_window/types';
+// BroadcastChannel between the scorer's tab and its spectator windows. A
+// channel never hears its own posts, so the scorer's sender and a window in
+// the same page cannot answer themselves.
+import type { OpenSpectatorChannel, SpectatorChannel } from '@/platform/spectator_window/types';
 
 export const SPECTATOR_CHANNEL_NAME = 'rallico-spectator';
-
-export const webSpectatorWindow = {
-  open(url) {
-    try {
-      // With "noopener" the browser returns null whether or not it opened the window.
-      window.open(url, '_blank', 'noopener,popup');
-      return true;
-    } catch {
-      return false;
-    }
-  },
-} satisfies SpectatorWindowOpener;
 
 export const openBroadcastSpectatorChannel = ((onMessage) => {
   const channel = new BroadcastChannel(SPECTATOR_CHANNEL_NAME);

@@ -5,7 +5,7 @@ import { useWatch } from '@/di/providers';
 import { isLiveServerUrl } from '@/data_models/live/watch_link';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { LiveScoreData } from '@/models/live_score_data';
-import { spectatorWindow } from '@/platform/spectator_window';
+import { spectatorWindow } from '@/platform/window_opener';
 import { Icon } from '@/view/commons/icon';
 import { pageGlyphs } from '@/view/commons/page_glyphs';
 import {

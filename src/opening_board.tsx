@@ -4,6 +4,9 @@
 // document of its own, with no layout (build/opening_board.ts), so the
 // opening board always has the markup and classes of the components it
 // stands for, and its sizes come from the style sheet alone.
+import { BoardView } from '@/models/board_view';
+import { LiveScoreData } from '@/models/live_score_data';
+import { memoryKeyStore } from '@/platform/live_keys/memory';
 import { createRoot } from 'react-dom/client';
 import { register } from '@/di/registry';
 import { GlobalProviders } from '@/di/providers';
@@ -47,6 +50,8 @@ function firstVisitModels() {
       register(RecordData, () => new RecordData(noResults, { preferences: source })),
       register(TimerData),
       register(SettingData, () => new SettingData(source, { set: () => Promise.resolve() })),
+      register(LiveScoreData, () => new LiveScoreData(source, memoryKeyStore())),
+      register(BoardView),
     ],
   };
 }

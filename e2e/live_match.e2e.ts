@@ -6,6 +6,7 @@ import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { decodeBase64url } from '@/base/base64url';
 import { makeWatchLink } from '@/data_models/live/watch_link';
+import { seededRandom } from '../bench/support/random.ts';
 import { contextOptions } from './support/browser.ts';
 import { startBroker, type Broker } from './support/broker.ts';
 import { readBoard, type BoardReading } from './support/board_reading.ts';
@@ -24,17 +25,6 @@ const t = texts('en');
 const ACTIONS = Number(process.env.E2E_LIVE_ACTIONS ?? 100);
 /** How long a spectator may take to show an action. */
 const FOLLOW_MS = 1_000;
-
-/** A small seeded generator (mulberry32), so a failing match can be played again. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let x = Math.imul(state ^ (state >>> 15), 1 | state);
-    x ^= x + Math.imul(x ^ (x >>> 7), 61 | x);
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 async function watchLinkOf(board: Board): Promise<string> {
   const stored = await board.stored('liveChannel');
@@ -196,7 +186,7 @@ async function expectAllFollow(
 
 test(`a scorer and five spectators through ${ACTIONS} random actions, a late joiner and a broker restart`, async () => {
   const seed = Number(process.env.E2E_LIVE_SEED ?? 20270101);
-  const pick = random(seed);
+  const pick = seededRandom(seed);
   const board = await openBoard(browser, 'phone', 'en', {
     isLiveScoreOn: 'true',
     liveServerUrl: broker.url,

@@ -35,7 +35,7 @@ export function readBoard(page: Page, as: 'scorer' | 'spectator'): Promise<Board
       currentSet: root.querySelector('.current-set__line')?.textContent ?? null,
       serving: all('.team-point__serve').map((ball) => ball.getAttribute('data-serving')),
       timeOutMarks: all('.time-out-dots').map((marks) => marks.getAttribute('aria-label')),
-      winner: (document.querySelector('.match-winner') as HTMLElement | null)?.innerText ?? null,
+      winner: document.querySelector<HTMLElement>('.match-winner')?.innerText ?? null,
       timeOut: spectator
         ? root.querySelector('.read-only-board__time-out') !== null
         : document.querySelector('.time-out-count') !== null,

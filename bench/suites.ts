@@ -3,6 +3,7 @@
 import { countdown } from './countdown.ts';
 import { liveShare } from './live_share.ts';
 import { firstPaintSize } from './first_paint_size.ts';
+import { live } from './live.ts';
 import { memory } from './memory.ts';
 import { precache } from './precache.ts';
 import { recordStore } from './record_store.ts';
@@ -21,4 +22,5 @@ export const suites: Suite[] = [
   memory,
   precache,
   liveShare,
+  live,
 ];

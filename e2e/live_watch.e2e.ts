@@ -211,3 +211,52 @@ test.each([
   await expectNoSeriousViolations(page);
   await context.close();
 });
+
+const shots = process.env.E2E_SHOTS;
+
+test.each([
+  ['en', 844, 390],
+  ['ja', 844, 390],
+  ['en', 667, 375],
+  ['ja', 667, 375],
+  ['en', 390, 844],
+  ['ja', 390, 844],
+  ['en', 375, 667],
+  ['ja', 375, 667],
+] as const)('the board fills a %s page of %i×%i', async (language, width, height) => {
+  const channel = await newTestChannel(broker);
+  const board = boardOf([24, 23], ['Eagles', 'Hawks of the North']);
+  await channel.publishBoard({
+    ...board,
+    setNumber: 3,
+    teams: [
+      { ...board.teams[0], setScores: [25, 21], setsWon: 1, pointColor: '#ff5252' },
+      { ...board.teams[1], setScores: [23, 25], setsWon: 1, timeOutsTaken: 1 },
+    ],
+    timeOut: { team: 1, remainingMs: 25_000 },
+  });
+  const context = await browser.newContext({
+    ...contextOptions('phone', language),
+    viewport: { width, height },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.goto(channel.watchUrl(inject('baseURL')));
+  await expect.poll(() => shownPoints(page)).toHaveLength(2);
+  if (shots) await page.screenshot({ path: `${shots}/watch-${language}-${width}x${height}.png` });
+  // Every point card is whole on the screen, and the two do not overlap.
+  const boxes = await page
+    .locator('.read-only-board__point [role="img"]')
+    .evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().toJSON() as DOMRect));
+  for (const box of boxes) {
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.top).toBeGreaterThanOrEqual(0);
+    expect(box.right).toBeLessThanOrEqual(width);
+    expect(box.bottom).toBeLessThanOrEqual(height);
+    expect(box.height).toBeGreaterThan(height / (width > height ? 3 : 6));
+  }
+  const [one, two] = boxes as [DOMRect, DOMRect];
+  const apart = one.right <= two.left || two.right <= one.left || one.bottom <= two.top;
+  expect(apart).toBe(true);
+  await context.close();
+});

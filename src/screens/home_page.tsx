@@ -25,6 +25,7 @@ import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { TimerData } from '@/models/timer_data';
 import { LiveScoreHost } from '@/screens/live_score_host';
+import { SpectatorWindowHost } from '@/screens/spectator_window_host';
 import { ScoreboardPage } from '@/screens/scoreboard_page';
 import { TimerEndSound } from '@/screens/timer_end_sound';
 import { useLazyEmbla } from '@/screens/use_lazy_embla';
@@ -106,6 +107,7 @@ export function HomePage() {
           <Pager />
           <TimerEndSound />
           <LiveScoreHost />
+          <SpectatorWindowHost />
         </>
       ) : (
         <div

@@ -11,6 +11,8 @@ import type { Figure, Suite } from './support/types.ts';
 
 const browsers = 3;
 const liveMark = '.live-mark[data-state="live"]';
+const warmUp = 2000;
+const actions = 1000;
 
 /** Turns sharing on (to the given broker) and waits until the board says it is live. */
 function sharing(app: Target, serverUrl: string): Target {
@@ -29,20 +31,25 @@ function sharing(app: Target, serverUrl: string): Target {
   };
 }
 
-async function heapOverActions(appURL: string, serverUrl: string, actions: number) {
+async function heapOverActions(appURL: string, serverUrl: string | null, actions: number) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const context = await browser.newContext({
       ...contextOptions('phone', 'en'),
       serviceWorkers: 'block',
     });
-    await context.addInitScript((url) => {
-      localStorage.setItem('CapacitorStorage.isLiveScoreOn', 'true');
-      localStorage.setItem('CapacitorStorage.liveServerUrl', url);
-    }, serverUrl);
+    if (serverUrl !== null) {
+      await context.addInitScript((url) => {
+        localStorage.setItem('CapacitorStorage.isLiveScoreOn', 'true');
+        localStorage.setItem('CapacitorStorage.liveServerUrl', url);
+      }, serverUrl);
+    }
     const page = await context.newPage();
     await page.goto(appURL);
-    await page.locator(liveMark).waitFor();
+    await page
+      .locator(serverUrl === null ? '.team-point__card' : liveMark)
+      .first()
+      .waitFor();
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
       await page.waitForTimeout(1000);
@@ -51,11 +58,12 @@ async function heapOverActions(appURL: string, serverUrl: string, actions: numbe
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
     const operator = await mixedOperations(page, 21);
-    await operator.run(300);
+    // Long enough for V8 to have compiled the rare paths too (see memory.ts).
+    await operator.run(warmUp);
     const before = await heap();
     await operator.run(actions);
     const after = await heap();
-    const stillLive = (await page.locator(liveMark).count()) === 1;
+    const stillLive = serverUrl === null || (await page.locator(liveMark).count()) === 1;
     return { before, after, stillLive };
   } finally {
     await browser.close();
@@ -121,31 +129,54 @@ export const liveShare: Suite = {
           },
         );
       }
-      const actions = 1000;
-      const { before, after, stillLive } = await heapOverActions(
-        context.appURL,
-        broker.url,
-        actions,
-      );
-      figures.push(
-        { suite, name: 'heap before 1,000 actions, sharing', value: kb(before) },
-        {
-          suite,
-          name: 'heap growth per action, sharing',
-          value: `${((after - before) / actions).toFixed(0)} B`,
-          budget: '≤ 100 B',
-          ok: (after - before) / actions <= 100,
-        },
-        {
-          suite,
-          name: 'still live after 1,000 actions',
-          value: stillLive ? 'yes' : 'no',
-          ok: stillLive,
-        },
-      );
     } finally {
       await broker.stop();
     }
     return figures;
+  },
+};
+
+/** The scorer's heap over 1,000 actions after a warm-up, sharing on beside sharing off. */
+export const liveShareHeap: Suite = {
+  name: 'live-share-heap',
+  async run(context) {
+    const broker = await startBroker();
+    const suite = 'live-share-heap';
+    try {
+      const off = await heapOverActions(context.appURL, null, actions);
+      const on = await heapOverActions(context.appURL, broker.url, actions);
+      const perAction = (run: { before: number; after: number }) =>
+        (run.after - run.before) / actions;
+      const extra = perAction(on) - perAction(off);
+      return [
+        { suite, name: 'heap after warm-up, sharing off', value: kb(off.before) },
+        { suite, name: 'heap after warm-up, sharing on', value: kb(on.before) },
+        {
+          suite,
+          name: 'heap growth per action, sharing off',
+          value: `${perAction(off).toFixed(0)} B`,
+        },
+        {
+          suite,
+          name: 'heap growth per action, sharing on',
+          value: `${perAction(on).toFixed(0)} B`,
+        },
+        {
+          suite,
+          name: 'growth per action that sharing adds',
+          value: `${extra.toFixed(0)} B`,
+          budget: '≤ 100 B',
+          ok: extra <= 100,
+        },
+        {
+          suite,
+          name: 'still live after the actions',
+          value: on.stillLive ? 'yes' : 'no',
+          ok: on.stillLive,
+        },
+      ];
+    } finally {
+      await broker.stop();
+    }
   },
 };

@@ -1,7 +1,7 @@
 // Every benchmark suite, in the order `npm run bench` runs them.
 // `npm run bench -- <name> …` runs only the named ones.
 import { countdown } from './countdown.ts';
-import { liveShare } from './live_share.ts';
+import { liveShare, liveShareHeap } from './live_share.ts';
 import { firstPaintSize } from './first_paint_size.ts';
 import { live } from './live.ts';
 import { memory } from './memory.ts';
@@ -22,5 +22,6 @@ export const suites: Suite[] = [
   memory,
   precache,
   liveShare,
+  liveShareHeap,
   live,
 ];

@@ -11,13 +11,19 @@ import {
   PUBLIC_KEY_BYTES,
 } from '@/data_models/live/watch_link';
 import { WriteQueue } from '@/models/write_queue';
-import {
-  liveKeyStore,
-  makeChannelKeyPair,
-  type ChannelKeyPair,
-  type LiveKeyStore,
-} from '@/platform/live_keys';
+import { lazyModule } from '@/base/lazy_module';
+import type { ChannelKeyPair, LiveKeyStore } from '@/platform/live_keys';
 import { obtainPreferences, type PreferenceSource } from '@/platform/preferences';
+
+// The key store and WebCrypto's key making load with the first use, not with the start.
+const keysModule = lazyModule(() => import('@/platform/live_keys'));
+const shippedKeys: LiveKeyStore = {
+  lasting: async () => (await keysModule()).liveKeyStore.lasting(),
+  load: async (channelId) => (await keysModule()).liveKeyStore.load(channelId),
+  save: async (channelId, key) => (await keysModule()).liveKeyStore.save(channelId, key),
+  remove: async (channelId) => (await keysModule()).liveKeyStore.remove(channelId),
+};
+const shippedMakeKeys = async () => (await keysModule()).makeChannelKeyPair();
 
 /** How sharing stands: "off" while it is not running, else the connection's state. */
 export type LiveSharingState = 'off' | 'connecting' | 'live' | 'reconnecting' | 'unreachable';
@@ -73,8 +79,8 @@ export class LiveScoreData extends ChangeNotifier {
 
   constructor(
     preferences: PreferenceSource = obtainPreferences,
-    keys: LiveKeyStore = liveKeyStore,
-    makeKeys: () => Promise<ChannelKeyPair> = makeChannelKeyPair,
+    keys: LiveKeyStore = shippedKeys,
+    makeKeys: () => Promise<ChannelKeyPair> = shippedMakeKeys,
   ) {
     super();
     this.#preferences = preferences;
@@ -99,7 +105,7 @@ export class LiveScoreData extends ChangeNotifier {
       } catch {
         // Nothing readable: sharing stays off, as on a first start.
       }
-      this.isKeyLasting = await this.#keys.lasting();
+      this.isKeyLasting = await this.#keys.lasting().catch(() => false);
       this.notifyListeners();
     })();
     return this.#loaded;

@@ -12,7 +12,6 @@ import { teamOnSide } from '@/rules/scoreboard_keys';
 import { ErrorBoundary } from '@/view/commons/error_boundary';
 import { NoticeArea } from '@/view/commons/notice_area';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
-import { LiveScoreMark } from '@/widgets/live_score_mark';
 import { PlayerWidget } from '@/widgets/player_widget';
 import { MatchWinnerBanner } from '@/widgets/match_winner_banner';
 import { ScoreAnnouncer } from '@/widgets/score_announcer';
@@ -24,6 +23,11 @@ import '@/screens/scoreboard_page.css';
 // Shown only when results could not be read or kept; loads after the first paint.
 const StorageNotice = lazy(() =>
   import('@/widgets/storage_notice').then((m) => ({ default: m.StorageNotice })),
+);
+
+// Drawn only while the live score is shared; loads after the first paint.
+const LiveScoreMark = lazy(() =>
+  import('@/widgets/live_score_mark').then((m) => ({ default: m.LiveScoreMark })),
 );
 
 export function ScoreboardPage() {
@@ -74,7 +78,9 @@ export function ScoreboardPage() {
         <SetWidget teamIndex={teamOnSide(1, isCourtChanged)} />
       </ErrorBoundary>
       <ScoreAnnouncer />
-      <LiveScoreMark />
+      <Suspense fallback={null}>
+        <LiveScoreMark />
+      </Suspense>
       <MatchWinnerBanner />
       <Suspense fallback={null}>
         <StorageNotice />

@@ -11,6 +11,7 @@ import { decodeBase64url } from '@/base/base64url';
 import { contextOptions, type Language } from './support/browser.ts';
 import { startBroker, type Broker } from './support/broker.ts';
 import { sharedBrowser } from './support/fixture.ts';
+import { expectNoSeriousViolations } from './support/axe.ts';
 import { leftPoints, tapLeft } from './support/field.ts';
 import { openSettings, storedPreferences, texts } from './support/settings_page.ts';
 
@@ -133,6 +134,7 @@ describe('the Live score settings', () => {
       for (const name of [w.copy, w.shareButton]) {
         expect(await section.getByRole('button', { name, exact: true }).isVisible()).toBe(true);
       }
+      await expectNoSeriousViolations(page);
       // The QR code is dark modules on a light square, with a quiet zone.
       const qrBox = await section.getByRole('img', { name: w.qr }).boundingBox();
       expect(qrBox?.width).toBeGreaterThanOrEqual(150);

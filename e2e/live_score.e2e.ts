@@ -141,6 +141,10 @@ describe('the Live score settings', () => {
       if (shots !== undefined) {
         await section.getByRole('img', { name: w.qr }).scrollIntoViewIfNeeded();
         await page.screenshot({ path: `${shots}/live-settings-link-${language}.png` });
+        await page.setViewportSize({ width: 667, height: 375 });
+        await section.getByRole('img', { name: w.qr }).scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `${shots}/live-settings-link-667-${language}.png` });
+        await page.setViewportSize({ width: 844, height: 390 });
       }
 
       await section.getByRole('button', { name: w.newLink }).click();

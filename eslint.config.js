@@ -59,6 +59,7 @@ const layers = {
     'localization',
     'di',
     'first_frame',
+    'view',
     'my_app',
   ],
 };

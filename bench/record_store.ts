@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser.ts';
+import { askedPort } from '../e2e/support/free_port.ts';
 import { startPreview, type Preview } from '../e2e/support/preview.ts';
 import type { Figure, Suite } from './support/types.ts';
 import { ms, quantile } from './support/stats.ts';
@@ -47,11 +48,10 @@ export const recordStore: Suite = {
       { stdio: ['ignore', 'ignore', 'inherit'] },
     );
     if (built.status !== 0) throw new Error('the harness build failed');
-    const port = Number(process.env.BENCH_HARNESS_PORT ?? 4314);
     let server: Preview | undefined;
     try {
       server = await startPreview({
-        port,
+        port: askedPort(process.env.BENCH_HARNESS_PORT),
         config: 'e2e/harness.vite.config.ts',
         outDir,
         path: '/records.html',

@@ -1,6 +1,8 @@
 // Every benchmark suite, in the order `npm run bench` runs them.
 // `npm run bench -- <name> …` runs only the named ones.
 import { countdown } from './countdown.ts';
+import { liveShare } from './live_share.ts';
+import { firstPaintSize } from './first_paint_size.ts';
 import { live } from './live.ts';
 import { memory } from './memory.ts';
 import { precache } from './precache.ts';
@@ -11,6 +13,7 @@ import { tapLog } from './tap_log.ts';
 import type { Suite } from './support/types.ts';
 
 export const suites: Suite[] = [
+  firstPaintSize,
   recordStore,
   tap,
   tapLog,
@@ -18,5 +21,6 @@ export const suites: Suite[] = [
   countdown,
   memory,
   precache,
+  liveShare,
   live,
 ];

@@ -149,6 +149,19 @@ describe('the Live score settings', () => {
         c?: string;
       };
       expect(nextStored.c).toBe(next?.channelId);
+      // The old link's followers are told, in a message signed with the old key, and its board
+      // is gone from the broker.
+      const oldKey = parsed && (await importLivePublicKey(parsed.publicKey));
+      if (!parsed || !oldKey) throw new Error('the first link has no key');
+      await expect
+        .poll(async () => {
+          const bytes = broker.retained(statusTopic(parsed.channelId));
+          if (bytes === undefined) return null;
+          return (await readLiveMessage(new Uint8Array(bytes), parsed.channelId, oldKey, null))
+            ?.kind;
+        })
+        .toBe('ended');
+      expect(broker.retained(boardTopic(parsed.channelId))).toBeUndefined();
       // The private key is nowhere in the preference store.
       expect(JSON.stringify(await storedPreferences(page))).not.toMatch(/"d"|privateKey|pkcs8/);
       expect(await violations(page)).toEqual([]);
@@ -190,7 +203,11 @@ describe('a scorer sharing through the broker', () => {
     const said =
       status && (await readLiveMessage(new Uint8Array(status), channel.c, publicKey, null));
     expect(said && said.kind).toBe('online');
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/live-board-live-en.png` });
+    if (shots !== undefined) {
+      await page.screenshot({ path: `${shots}/live-board-live-en.png` });
+      await page.setViewportSize({ width: 667, height: 375 });
+      await page.screenshot({ path: `${shots}/live-board-live-667-en.png` });
+    }
 
     // The broker comes back empty (it keeps nothing): the scorer's next connection sends the
     // board again, with what was scored meanwhile.

@@ -8,10 +8,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, contextOptions } from './support/browser.ts';
+import { askedPort } from './support/free_port.ts';
 import { startPreview, type Preview } from './support/preview.ts';
 
-const port = Number(process.env.E2E_HARNESS_PORT ?? 4304);
-const harnessURL = `http://127.0.0.1:${port}/records.html`;
+let harnessURL = '';
 const outDir = mkdtempSync(join(tmpdir(), 'rallico-harness-'));
 const profiles: string[] = [];
 let server: Preview | undefined;
@@ -24,7 +24,13 @@ beforeAll(async () => {
     { stdio: 'inherit' },
   );
   if (built.status !== 0) throw new Error('the harness build failed');
-  server = await startPreview({ port, config, outDir, path: '/records.html' });
+  server = await startPreview({
+    port: askedPort(process.env.E2E_HARNESS_PORT),
+    config,
+    outDir,
+    path: '/records.html',
+  });
+  harnessURL = server.url;
 }, 120_000);
 
 afterAll(async () => {

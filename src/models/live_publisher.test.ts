@@ -8,6 +8,7 @@ import {
   statusTopic,
   type LiveMessage,
 } from '@/data_models/live/live_message';
+import { announceEnded } from '@/models/live_channel_end';
 import { LivePublisher } from '@/models/live_publisher';
 import type { SigningChannel } from '@/models/live_score_data';
 import { connectPaho } from '@/platform/live/paho';
@@ -146,4 +147,26 @@ describe('the live publisher', () => {
       true,
     );
   }, 20_000);
+
+  it('tells an old link it ended, from a connection of its own, and clears its board', async () => {
+    const broker = await startBroker();
+    cleanUp.push(() => broker.stop());
+    const publisher = new LivePublisher({
+      serverUrl: broker.url,
+      channel,
+      snapshot: () => board(2),
+      connect: connectPaho,
+      afterFrame: (run) => setTimeout(run, 0),
+    });
+    await until(() => publisher.state === 'live');
+    await publisher.stop();
+    const spectator = watch(broker);
+    await until(() => spectator.boards().length === 1);
+    await announceEnded(connectPaho, broker.url, channel);
+    await until(() => spectator.accepted.some((m) => m.kind === 'ended'));
+    // A follower who comes later finds no board, only the word that it ended.
+    const late = watch(broker);
+    await until(() => late.accepted.some((m) => m.kind === 'ended'));
+    expect(late.boards()).toEqual([]);
+  });
 });

@@ -58,6 +58,8 @@ export class LiveScoreData extends ChangeNotifier {
   channel: LiveChannel | null = null;
   /** False when the signing key is kept for this session only. */
   isKeyLasting = true;
+  /** Counts the channels replaced by a new watch link in this run (a running share restarts). */
+  replacedChannels = 0;
   /** Not stored: what the running connection says. */
   sharingState: LiveSharingState = 'off';
   /** The scorer has dismissed the word that the server cannot be reached, since it was last reached. */
@@ -159,6 +161,8 @@ export class LiveScoreData extends ChangeNotifier {
       throw error;
     });
     if (previous !== null) void this.#keys.remove(previous.channelId).catch(() => undefined);
+    this.replacedChannels += 1;
+    this.notifyListeners();
     return { old: previous ?? null, next: made };
   }
 

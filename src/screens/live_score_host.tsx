@@ -13,7 +13,7 @@ export function LiveScoreHost() {
   const boardView = useRead(BoardView);
   const models = useMatchModels();
   const { isLiveScoreOn, liveServerUrl } = liveScoreData;
-  const channelId = liveScoreData.channel?.channelId ?? null;
+  const { replacedChannels } = liveScoreData;
   const serverUrl = liveServerUrlOf(liveServerUrl);
 
   useEffect(() => void liveScoreData.load(), [liveScoreData]);
@@ -45,7 +45,7 @@ export function LiveScoreHost() {
       if (stop) void stop(ended ? 'ended' : 'offline');
       else liveScoreData.setSharingState('off');
     };
-  }, [isLiveScoreOn, serverUrl, channelId, liveScoreData, boardView, models]);
+  }, [isLiveScoreOn, serverUrl, replacedChannels, liveScoreData, boardView, models]);
 
   return null;
 }

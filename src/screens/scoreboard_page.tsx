@@ -26,8 +26,6 @@ const StorageNotice = lazy(() =>
   import('@/widgets/storage_notice').then((m) => ({ default: m.StorageNotice })),
 );
 
-let interactiveMarked = false;
-
 export function ScoreboardPage() {
   const { setting } = useWatch(SettingData);
   const player = useSoundPlayer();
@@ -37,9 +35,8 @@ export function ScoreboardPage() {
   useReportCourtChange(isCourtChanged);
 
   useEffect(() => {
-    // The start-up benchmark reads this: the restored scoreboard is up.
-    if (interactiveMarked) return;
-    interactiveMarked = true;
+    // The restored scoreboard is up: the start-up benchmark reads the first of these marks, and
+    // the build's opening board waits for one per language it draws.
     performance.mark('scoreboard-interactive');
   }, []);
 

@@ -1,5 +1,5 @@
-// While the live score is shared: a small mark at the top of the board, between the names,
-// that says how it stands (a green dot: live; an amber ring: connecting; red: cannot reach the
+// While the live score is shared: a short bar at the top edge of the board, between the names,
+// that says how it stands (green: live; dashed amber: connecting; red: cannot reach the
 // server), and once, in the notices band, that the server cannot be reached. It takes no room:
 // it stands over the gap between the name cards and lets every touch through.
 import { useWatch } from '@/di/providers';

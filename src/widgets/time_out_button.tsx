@@ -1,19 +1,27 @@
 // "Time-out": asks which team takes one. Beside the set number, like Undo;
 // not there while "Time-outs per set" is 0, and disabled once the match is
-// over (no time-out can be taken then).
+// over (no time-out can be taken then). While a time-out is counted it shows
+// the whole seconds left and brings the countdown's cover back.
 import { useWatch } from '@/di/providers';
 import { TimerPreset, timerPresetName } from '@/data_models/timer_preset';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { GameData } from '@/models/game_data';
 import { SettingData } from '@/models/setting_data';
+import type { Countdown } from '@/platform/countdown';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { Icon } from '@/view/commons/icon';
+import { useRunningTimeOut } from '@/widgets/match_flow_host';
+import { useSecondsLeft } from '@/widgets/use_seconds_left';
 
 export function TimeOutButton({ onPress }: { onPress: () => void }) {
   const { setting } = useWatch(SettingData);
   const { game } = useWatch(GameData, (gameData) => gameData.game.isDoneGame);
   const japanese = useIsJapanese();
-  if (setting.timeOutsPerSet === 0) return null;
+  const running = useRunningTimeOut();
+  if (setting.timeOutsPerSet === 0 && running === null) return null;
+  if (running !== null) {
+    return <SecondsLeftButton countdown={running.countdown} onPress={onPress} />;
+  }
   return (
     <button
       type="button"
@@ -33,6 +41,23 @@ export function TimeOutButton({ onPress }: { onPress: () => void }) {
           'Time-out'
         )}
       </span>
+    </button>
+  );
+}
+
+function SecondsLeftButton({ countdown, onPress }: { countdown: Countdown; onPress: () => void }) {
+  const japanese = useIsJapanese();
+  const seconds = useSecondsLeft(countdown);
+  return (
+    <button
+      type="button"
+      className="score-body__button score-body__tool score-body__time-out"
+      aria-label={japanese ? `タイムアウト：残り${seconds}秒` : `Time-out: ${seconds} seconds left`}
+      data-seconds-left={seconds}
+      onClick={onPress}
+    >
+      <Icon glyph={boardGlyphs.timeOut} />
+      <span className="score-body__tool-text score-body__seconds-left">{seconds}</span>
     </button>
   );
 }

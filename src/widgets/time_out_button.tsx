@@ -2,16 +2,20 @@
 // not there while "Time-outs per set" is 0, and disabled once the match is
 // over (no time-out can be taken then). While a time-out is counted it shows
 // the whole seconds left and brings the countdown's cover back.
+import { lazy, Suspense } from 'react';
 import { useWatch } from '@/di/providers';
 import { TimerPreset, timerPresetName } from '@/data_models/timer_preset';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { GameData } from '@/models/game_data';
 import { SettingData } from '@/models/setting_data';
-import type { Countdown } from '@/platform/countdown';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { Icon } from '@/view/commons/icon';
 import { useRunningTimeOut } from '@/widgets/match_flow_host';
-import { useSecondsLeft } from '@/widgets/use_seconds_left';
+
+// Needed only while a time-out runs, long after the first paint.
+const SecondsLeftButton = lazy(() =>
+  import('@/widgets/time_out_seconds_button').then((m) => ({ default: m.SecondsLeftButton })),
+);
 
 export function TimeOutButton({ onPress }: { onPress: () => void }) {
   const { setting } = useWatch(SettingData);
@@ -19,10 +23,7 @@ export function TimeOutButton({ onPress }: { onPress: () => void }) {
   const japanese = useIsJapanese();
   const running = useRunningTimeOut();
   if (setting.timeOutsPerSet === 0 && running === null) return null;
-  if (running !== null) {
-    return <SecondsLeftButton countdown={running.countdown} onPress={onPress} />;
-  }
-  return (
+  const plain = (
     <button
       type="button"
       className="score-body__button score-body__tool score-body__time-out"
@@ -43,21 +44,10 @@ export function TimeOutButton({ onPress }: { onPress: () => void }) {
       </span>
     </button>
   );
-}
-
-function SecondsLeftButton({ countdown, onPress }: { countdown: Countdown; onPress: () => void }) {
-  const japanese = useIsJapanese();
-  const seconds = useSecondsLeft(countdown);
+  if (running === null) return plain;
   return (
-    <button
-      type="button"
-      className="score-body__button score-body__tool score-body__time-out"
-      aria-label={japanese ? `タイムアウト：残り${seconds}秒` : `Time-out: ${seconds} seconds left`}
-      data-seconds-left={seconds}
-      onClick={onPress}
-    >
-      <Icon glyph={boardGlyphs.timeOut} />
-      <span className="score-body__tool-text score-body__seconds-left">{seconds}</span>
-    </button>
+    <Suspense fallback={plain}>
+      <SecondsLeftButton countdown={running.countdown} onPress={onPress} />
+    </Suspense>
   );
 }

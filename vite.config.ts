@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compileHint } from './build/compile_hint_plugin.ts';
 import { firstFrameScript, noOpeningBoards } from './build/first_frame_plugin.ts';
 import { linkAppChunk } from './build/link_app_chunk_plugin.ts';
+import { watchPage } from './build/watch_page_plugin.ts';
 
 const alias = { '@': `${import.meta.dirname}/src` };
 const target = 'es2022';
@@ -16,6 +17,8 @@ export default defineConfig({
     noOpeningBoards(),
     linkAppChunk('/src/start_app.tsx'),
     compileHint(['start_app', 'pager_carousel']),
+    // The spectators' page: its own build, none of the scorer's code.
+    watchPage({ alias, target, plugins: () => [react()] }),
     VitePWA({
       // A new version waits until the user restarts the app from its notice
       // (src/platform/app_update), never in the middle of a match.
@@ -79,14 +82,7 @@ export default defineConfig({
     // @capacitor/core registers its cookie, HTTP and system-bar plugins for
     // every app, weight in the start-up chunk (docs/ARCHITECTURE.md). Phones'
     // native bridges reach their native sides without the web registrations.
-    rolldownOptions: {
-      treeshake: { manualPureFunctions: ['registerPlugin'] },
-      // The spectators' page is its own small entry: none of the scorer's code.
-      input: {
-        index: `${import.meta.dirname}/index.html`,
-        watch: `${import.meta.dirname}/watch.html`,
-      },
-    },
+    rolldownOptions: { treeshake: { manualPureFunctions: ['registerPlugin'] } },
   },
   worker: {
     format: 'es',

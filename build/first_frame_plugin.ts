@@ -71,9 +71,7 @@ export function firstFrameScript(options: {
     },
     transformIndexHtml: {
       order: 'pre',
-      handler(html, { path }) {
-        // Only the scorer's page draws the last board early; other entries pass.
-        if (path !== '/index.html') return html;
+      handler(html) {
         if (!html.includes(devTag)) throw new Error(`index.html has no ${devTag}`);
         if (!html.includes(titleTag)) throw new Error(`index.html has no ${titleTag}`);
         // Asked for at the top of the page, so that it is in by the time the

@@ -24,8 +24,8 @@ export function linkAppChunk(module: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, path }) {
-        if (bundle === undefined || path !== '/index.html') return [];
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return [];
         const app = Object.values(bundle).find(
           (file): file is BuiltChunk =>
             file.type === 'chunk' && file.facadeModuleId?.endsWith(module) === true,

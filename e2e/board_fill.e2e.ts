@@ -6,7 +6,8 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { litHeight } from './support/digits.ts';
 import { sharedBrowser } from './support/fixture.ts';
-import { noticeText, storedFor } from './support/notices.ts';
+import { seriousViolations } from './support/axe.ts';
+import { noticeText, storedFor, undersizedControls } from './support/notices.ts';
 import { openBoard, type Board } from './support/scoreboard.ts';
 import type { Language, Viewport } from './support/browser.ts';
 
@@ -66,6 +67,9 @@ describe.each(screens)('at $width×$height', ({ viewport, width, height, least }
         await board.page.screenshot({ path: `${shots}/fill-${width}x${height}-${language}.png` });
       }
       expect(share).toBeGreaterThanOrEqual(least);
+      // Every control keeps a finger's 48 px, and nothing is a serious fault.
+      expect(await undersizedControls(board.page)).toEqual([]);
+      if (width === 640 || width === 844) expect(await seriousViolations(board.page)).toEqual([]);
       await board.close();
     },
   );

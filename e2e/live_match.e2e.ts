@@ -54,10 +54,17 @@ async function openSpectator(url: string): Promise<Spectator> {
 }
 
 /** Answers whatever the scorer's last action opened: a set's end is closed
- *  with OK, a running time-out's count is closed, any other question is left. */
+ *  with OK, a running time-out is ended, any other question is left. */
 async function settle(board: Board): Promise<number> {
   let setCloses = 0;
   for (;;) {
+    // The time-out's cover: ended by its own button (Escape only puts it away).
+    const end = board.page.locator('.time-out-count__end');
+    if ((await end.count()) > 0) {
+      await board.press(end);
+      await expect.poll(() => end.count()).toBe(0);
+      continue;
+    }
     const dialog = board.dialog();
     if ((await dialog.count()) > 0) {
       const text = await dialog.innerText();
@@ -69,12 +76,6 @@ async function settle(board: Board): Promise<number> {
         await board.page.keyboard.press('Escape');
       }
       await expect.poll(() => dialog.count()).toBe(0);
-      continue;
-    }
-    const count = board.page.locator('.time-out-count__close');
-    if ((await count.count()) > 0) {
-      await board.press(count);
-      await expect.poll(() => count.count()).toBe(0);
       continue;
     }
     return setCloses;

@@ -16,6 +16,7 @@ import {
 import { expectNoSeriousViolations } from './support/axe.ts';
 
 const browser = sharedBrowser();
+const shots = process.env.E2E_SHOTS;
 let broker: Broker;
 beforeAll(async () => {
   broker = await startBroker();
@@ -33,6 +34,12 @@ async function spectator(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The page's policy refusing something it does is a fault too.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+      errors.push(message.text());
+    }
+  });
   await page.goto(url);
   return { page, context, errors };
 }
@@ -115,9 +122,10 @@ describe('a spectator', () => {
     await channel.publishBoard(boardOf([8, 7]));
     // The scorer's last will, retained before this spectator ever came.
     await channel.publishStatus('offline');
-    const { page, context } = await spectator(channel.watchUrl(inject('baseURL')));
+    const { page, context, errors } = await spectator(channel.watchUrl(inject('baseURL')));
     await expectStatus(page, 'Scorer offline');
     await expect.poll(() => shownPoints(page)).toEqual(['8, Team1', '7, Team2']);
+    if (shots) await page.screenshot({ path: `${shots}/watch-scorer-offline.png` });
 
     // An "offline" of an older connection says nothing of the scorer now.
     await channel.publishStatus('online');
@@ -130,6 +138,8 @@ describe('a spectator', () => {
     await channel.publishStatus('ended');
     await expectStatus(page, 'This match is no longer shared.');
     expect(await shownPoints(page)).toEqual([]);
+    if (shots) await page.screenshot({ path: `${shots}/watch-ended.png` });
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -196,6 +206,7 @@ test.each([
     typeof damage === 'string' ? `${good.slice(0, good.indexOf('#'))}${damage}` : damage(good);
   const { page, context, errors } = await spectator(url);
   await expectStatus(page, 'This watch link is not valid.');
+  if (shots && damage === '') await page.screenshot({ path: `${shots}/watch-invalid.png` });
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -211,8 +222,6 @@ test.each([
   await expectNoSeriousViolations(page);
   await context.close();
 });
-
-const shots = process.env.E2E_SHOTS;
 
 test.each([
   ['en', 844, 390],

@@ -60,12 +60,11 @@ export function ScoreboardPage() {
         <SetWidget teamIndex={teamOnSide(0, isCourtChanged)} />
       </ErrorBoundary>
       <div className="scoreboard-page__centre">
-        {/* Before the names in the markup, after them on the screen: while a
-            notice is due, the names' band gives it room (scoreboard_page.css). */}
-        <NoticeArea host="board" />
         <ErrorBoundary>
-          <PlayerWidget isCourtChanged={isCourtChanged} showNames={setting.isShowTeam} />
+          {setting.isShowTeam && <PlayerWidget isCourtChanged={isCourtChanged} />}
         </ErrorBoundary>
+        {/* Between the two names, in their band (scoreboard_page.css). */}
+        <NoticeArea host="board" />
         <div className="scoreboard-page__body">
           <ErrorBoundary>
             <ScoreWidget isCourtChanged={isCourtChanged} onCourtChange={changeCourt}>

@@ -55,11 +55,14 @@ export function followNetwork(channel: NetworkChannel, events: FeedEvents): Feed
   };
 
   const onMessage = (topic: string, payload: Uint8Array): void => {
-    queue = queue.then(async () => {
-      if (ended) return;
-      if (topic === topics.board) await readBoard(payload);
-      else if (topic === topics.status) await readStatus(payload);
-    });
+    queue = queue
+      .then(async () => {
+        if (ended) return;
+        if (topic === topics.board) await readBoard(payload);
+        else if (topic === topics.status) await readStatus(payload);
+      })
+      // One message that failed to be read must not stop the reading of the next.
+      .catch(() => undefined);
   };
 
   let connection: LiveConnection | null = null;

@@ -8,7 +8,9 @@
 //
 // A time-out asks which team takes it, then counts its 30 seconds over the
 // board on a countdown of its own (the timer page's is left alone); the
-// count is gone by a tap or by itself at zero, with the timer's end sound.
+// count ends by its "End time-out" button or by itself at zero, with the
+// timer's end sound. Escape only puts the cover away: the count runs on in
+// the Time-out button, which brings the cover back.
 import {
   createContext,
   lazy,
@@ -70,6 +72,7 @@ export interface RunningTimeOut {
 }
 
 const MatchFlowContext = createContext<MatchFlow | null>(null);
+const RunningTimeOutContext = createContext<RunningTimeOut | null>(null);
 
 export function MatchFlowHost({
   isCourtChanged,
@@ -82,6 +85,7 @@ export function MatchFlowHost({
   const recordData = useRead(RecordData);
   const [dialog, setDialog] = useState<BoardDialog | null>(null);
   const timeOut = useTimeOutCount();
+  const reopenTimeOut = timeOut.reopen;
 
   const flow = useMemo<MatchFlow>(() => {
     const show = (next: MatchDialog | null) => {
@@ -107,25 +111,28 @@ export function MatchFlowHost({
       askToEndSet: () => setDialog(askToEndSet(models)),
       askReset: () => setDialog({ kind: 'reset' }),
       undo: () => void undoLast(models),
-      askTimeOut: () => setDialog({ kind: 'timeOut' }),
+      askTimeOut: () => {
+        if (!reopenTimeOut()) setDialog({ kind: 'timeOut' });
+      },
     };
-  }, [models]);
+  }, [models, reopenTimeOut]);
 
   const close = () => setDialog(null);
   return (
     <MatchFlowContext value={flow}>
-      {children}
+      <RunningTimeOutContext value={timeOut.running}>{children}</RunningTimeOutContext>
       <Suspense fallback={null}>
         <MatchDialogs
           dialog={dialog}
           isCourtChanged={isCourtChanged}
-          timeOut={timeOut.running}
+          timeOut={timeOut.shown ? timeOut.running : null}
           onClose={close}
           onTimeOut={(team) => {
             if (takeTimeOut(models, team)) timeOut.start(team);
             close();
           }}
           onTimeOutClose={timeOut.stop}
+          onTimeOutHide={timeOut.hide}
           onEndSetOk={() => {
             if (dialog?.kind === 'endSet') confirmEndSet(models, dialog);
             close();
@@ -155,6 +162,7 @@ function useTimeOutCount() {
   const boardView = useRead(BoardView);
   const player = useSoundPlayer();
   const [running, setRunning] = useState<RunningTimeOut | null>(null);
+  const [shown, setShown] = useState(false);
   const current = useRef<RunningTimeOut | null>(null);
 
   const [control] = useState(() => {
@@ -163,6 +171,14 @@ function useTimeOutCount() {
       current.current = null;
       setRunning(null);
       boardView.setTimeOut(null);
+      setShown(false);
+    };
+    const hide = () => setShown(false);
+    /** Brings the cover back while a count runs; false when none does. */
+    const reopen = () => {
+      if (current.current === null) return false;
+      setShown(true);
+      return true;
     };
     // Called in the tap that chose the team: the end comes without a
     // gesture, when a browser would not let a new sound start.
@@ -182,12 +198,18 @@ function useTimeOutCount() {
       current.current = next;
       setRunning(next);
       boardView.setTimeOut(next);
+      setShown(true);
       countdown.start();
     };
-    return { start, stop };
+    return { start, stop, hide, reopen };
   });
   useEffect(() => () => current.current?.countdown.dispose(), []);
-  return { running, ...control };
+  return { running, shown, ...control };
+}
+
+/** The time-out being counted, whether its cover is shown or not. */
+export function useRunningTimeOut(): RunningTimeOut | null {
+  return useContext(RunningTimeOutContext);
 }
 
 export function useMatchFlow(): MatchFlow {

@@ -17,26 +17,15 @@ const ChangeTitleDialog = lazy(() =>
 
 const sideName = ['left', 'right'] as const;
 
-/**
- * With `showNames` off only the time-out marks are drawn, each on its team's
- * side (nothing at all while no time-out is allowed).
- */
-export function PlayerWidget({
-  isCourtChanged,
-  showNames,
-}: {
-  isCourtChanged: boolean;
-  showNames: boolean;
-}) {
+export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
   const settingData = useWatch(SettingData);
   const japanese = useIsJapanese();
   const [renaming, setRenaming] = useState<Team | null>(null);
   const names = [settingData.setting.team1Name, settingData.setting.team2Name];
   useEffect(() => void loadRenameDialog(), []);
-  if (!showNames && settingData.setting.timeOutsPerSet === 0) return null;
 
   return (
-    <header className={showNames ? 'team-names' : 'team-names team-names--marks-only'}>
+    <header className="team-names">
       {([0, 1] as const).map((side) => {
         const team = teamOnSide(side, isCourtChanged);
         const name = names[team] ?? '';
@@ -45,17 +34,15 @@ export function PlayerWidget({
         // contents whole).
         return (
           <div key={side} className={`team-names__side team-names__side--${sideName[side]}`}>
-            {showNames && (
-              <button
-                type="button"
-                className="team-names__card"
-                data-team={team}
-                aria-label={japanese ? `${name}（名前を変更）` : `${name} (rename)`}
-                onClick={() => setRenaming(team)}
-              >
-                <TeamNameFace name={name} />
-              </button>
-            )}
+            <button
+              type="button"
+              className="team-names__card"
+              data-team={team}
+              aria-label={japanese ? `${name}（名前を変更）` : `${name} (rename)`}
+              onClick={() => setRenaming(team)}
+            >
+              <TeamNameFace name={name} />
+            </button>
             <TimeOutDots team={team} />
           </div>
         );

@@ -17,6 +17,7 @@ import { ServeBallFace } from '@/view/board/serve_ball_face';
 import { writeAttribute, writeText } from '@/view/commons/dom_writes';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { useMatchFlow } from '@/widgets/match_flow_host';
+import { TimeOutDots } from '@/widgets/time_out_dots';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useTap } from '@/widgets/use_tap';
 
@@ -82,7 +83,12 @@ export const TeamPointWidget = memo(function TeamPointWidget({
   const tensChars = tensWidth(models, teamIndex, setting.is0Padding);
 
   return (
-    <PointFace side={side} tensChars={tensChars} serve={<ServeBall teamIndex={teamIndex} />}>
+    <PointFace
+      side={side}
+      tensChars={tensChars}
+      serve={<ServeBall teamIndex={teamIndex} />}
+      marks={!setting.isShowTeam && setting.timeOutsPerSet > 0 && <TimeOutDots team={teamIndex} />}
+    >
       <ScoringPointCard
         team={teamIndex}
         tensChars={tensChars}

@@ -1,4 +1,4 @@
-// "Which team takes the time-out?": one choice per side, left first, as the
+// "Which team takes the time-out?": one choice per side, side by side, as the
 // teams stand after a court change. A team with no time-out left in this set
 // cannot be chosen: its button is disabled and says why beside it.
 import { useWatch } from '@/di/providers';

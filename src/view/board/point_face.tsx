@@ -12,6 +12,7 @@ export function PointFace({
   side,
   tensChars,
   serve,
+  marks,
   children,
 }: {
   /** Which side of the board the panel stands on. */
@@ -20,6 +21,8 @@ export function PointFace({
   tensChars: number;
   /** The serve ball, when this team serves. */
   serve?: ReactNode;
+  /** The team's time-out marks, while they stand on the card (the names hidden). */
+  marks?: ReactNode;
   /** The card: a `ScoringPointCard` or a `ShownPointCard`. */
   children: ReactNode;
 }) {
@@ -33,6 +36,7 @@ export function PointFace({
       </div>
       {children}
       {serve}
+      {marks != null && marks !== false && <span className="team-point__marks">{marks}</span>}
     </div>
   );
 }

@@ -50,6 +50,14 @@ export function ReadOnlyBoard({ snapshot, japanese, serveColor = null }: ReadOnl
         const name = nameOf(snapshot, team);
         const tensChars = Math.max(1, tens?.length ?? 1);
         const where = sideName[side];
+        const marks = (
+          <TimeOutMarks
+            team={team}
+            taken={own.timeOutsTaken}
+            allowed={snapshot.timeOutsPerSet}
+            japanese={japanese}
+          />
+        );
         return [
           <div
             key={`set-${where}`}
@@ -74,12 +82,7 @@ export function ReadOnlyBoard({ snapshot, japanese, serveColor = null }: ReadOnl
                 <TeamNameFace name={own.name} />
               </div>
             )}
-            <TimeOutMarks
-              team={team}
-              taken={own.timeOutsTaken}
-              allowed={snapshot.timeOutsPerSet}
-              japanese={japanese}
-            />
+            {snapshot.isShowTeam && marks}
           </div>,
           <div
             key={`point-${where}`}
@@ -91,6 +94,7 @@ export function ReadOnlyBoard({ snapshot, japanese, serveColor = null }: ReadOnl
               serve={
                 snapshot.serving === team ? <ServeBallFace team={team} color={serveColor} /> : null
               }
+              marks={!snapshot.isShowTeam && snapshot.timeOutsPerSet > 0 && marks}
             >
               <ShownPointCard
                 team={team}

@@ -28,6 +28,9 @@ const layers = {
   // before React has loaded (see packages below).
   first_frame: ['base', 'platform'],
   view: ['base', 'constants', 'data_models', 'platform', 'models', 'rules', 'localization', 'di'],
+  // The board's faces: drawn from plain values on the scoreboard and on pages
+  // that load none of the scorer's code, so they reach no model, rule or registry.
+  view_board: ['base', 'data_models', 'localization', 'view'],
   widgets: ['base', 'data_models', 'platform', 'models', 'rules', 'localization', 'di', 'view'],
   screens: [
     'base',
@@ -42,6 +45,9 @@ const layers = {
     'first_frame',
   ],
   my_app: ['base', 'localization', 'view', 'screens'],
+  // The spectators' page: the board's faces, the live score's wire format and
+  // its client, never the scorer's app (see narrowed below).
+  watch: ['base', 'data_models', 'platform', 'view', 'localization', 'styles'],
   main: ['base', 'platform', 'di', 'view', 'my_app', 'styles', 'first_frame'],
   // The build's drawing of the opening board: the app over an empty store.
   draw_opening_board: [
@@ -74,11 +80,23 @@ const packages = {
   di: capacitor,
   first_frame: [...react, ...capacitor],
   view: capacitor,
+  view_board: capacitor,
   widgets: capacitor,
   screens: capacitor,
   my_app: capacitor,
+  watch: [...capacitor, 'paho-mqtt', 'mqtt'],
   main: capacitor,
   draw_opening_board: capacitor,
+};
+
+/** Folders of an open layer that a part still may not reach: the watch page
+ *  takes of the platform only the live client and the spectator channel, and
+ *  of the views only the board's faces (no store, no lock, no database). */
+const narrowed = {
+  watch: [
+    { regex: '^@/platform(/(?!(live|spectator_window)(/|$)).*)?$' },
+    { regex: '^@/view(/(?!board(/|$)).*)?$' },
+  ],
 };
 
 const parts = Object.keys(layers);
@@ -87,6 +105,7 @@ const parts = Object.keys(layers);
 const rootFiles = {
   release: null,
   constants: 'src/constants.ts',
+  view_board: 'src/view/board/**',
   my_app: 'src/my_app.tsx',
   main: ['src/main.tsx', 'src/start_app.tsx'],
   draw_opening_board: 'src/draw_opening_board.tsx',
@@ -111,6 +130,12 @@ function restrict(part) {
             group: closed.flatMap((other) => [`@/${other}`, `@/${other}/*`, `@/${other}.*`]),
             message: 'This layer may not import that: layers only look down.',
           },
+          ...(part in narrowed
+            ? narrowed[part].map((pattern) => ({
+                ...pattern,
+                message: 'The watch page may not import that.',
+              }))
+            : []),
           ...frontModules
             .filter((front) => front.part !== part)
             .map(({ group, message }) => ({ group, message })),

@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compileHint } from './build/compile_hint_plugin.ts';
 import { firstFrameScript, noOpeningBoards } from './build/first_frame_plugin.ts';
 import { linkAppChunk } from './build/link_app_chunk_plugin.ts';
+import { watchPage } from './build/watch_page_plugin.ts';
 
 const alias = { '@': `${import.meta.dirname}/src` };
 const target = 'es2022';
@@ -16,6 +17,8 @@ export default defineConfig({
     noOpeningBoards(),
     linkAppChunk('/src/start_app.tsx'),
     compileHint(['start_app', 'pager_carousel']),
+    // The spectators' page: its own build, none of the scorer's code.
+    watchPage({ alias, target, plugins: () => [react()] }),
     VitePWA({
       // A new version waits until the user restarts the app from its notice
       // (src/platform/app_update), never in the middle of a match.
@@ -61,6 +64,9 @@ export default defineConfig({
         // release that changes one replaces the copy in the cache.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
         navigateFallback: 'index.html',
+        // The watch page is an entry of its own, precached above: opened
+        // offline it must be itself, never the scorer's app.
+        navigateFallbackDenylist: [/\/watch\.html$/],
       },
     }),
   ],

@@ -11,12 +11,16 @@ import { startPreview } from '../e2e/support/preview.ts';
 import { startStatic } from './support/servers.ts';
 import type { Figure } from './support/types.ts';
 
-if (!existsSync('dist/index.html')) {
-  const built = spawnSync('npx', ['--no-install', 'vite', 'build'], { stdio: 'inherit' });
+// BENCH_DIST serves another build (several checkouts benchmark side by side).
+const outDir = process.env.BENCH_DIST ?? 'dist';
+if (!existsSync(`${outDir}/index.html`)) {
+  const built = spawnSync('npx', ['--no-install', 'vite', 'build', '--outDir', outDir], {
+    stdio: 'inherit',
+  });
   if (built.status !== 0) process.exit(1);
 }
 
-const app = await startPreview({ port: askedPort(process.env.BENCH_PORT) });
+const app = await startPreview({ port: askedPort(process.env.BENCH_PORT), outDir });
 const reference = await startStatic('bench/pages', askedPort(process.env.BENCH_REF_PORT) ?? 0);
 const only = process.argv.slice(2);
 const figures: Figure[] = [];

@@ -1,7 +1,9 @@
 // Every benchmark suite, in the order `npm run bench` runs them.
 // `npm run bench -- <name> …` runs only the named ones.
 import { countdown } from './countdown.ts';
+import { liveShare, liveShareHeap } from './live_share.ts';
 import { firstPaintSize } from './first_paint_size.ts';
+import { live } from './live.ts';
 import { memory } from './memory.ts';
 import { precache } from './precache.ts';
 import { recordStore } from './record_store.ts';
@@ -19,4 +21,7 @@ export const suites: Suite[] = [
   countdown,
   memory,
   precache,
+  liveShare,
+  liveShareHeap,
+  live,
 ];

@@ -158,7 +158,7 @@ async function open(browser: Browser, target: Target, rate: number): Promise<Pag
   return page;
 }
 
-async function tapRun(target: Target, rate: number, seed: number) {
+export async function tapRun(target: Target, rate: number, seed: number) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const page = await open(browser, target, rate);

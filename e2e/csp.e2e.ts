@@ -61,6 +61,8 @@ test('a match, the records, the timer and the settings run with no policy violat
     .getAttribute('content');
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).toContain("style-src 'self'");
+  // The live score's broker over WebSocket: TLS anywhere, plain only to this device.
+  expect(policy).toContain("connect-src 'self' wss: ws://127.0.0.1:* ws://localhost:*;");
 
   // Two sets of a 15 point match, ended with 2 sets won.
   for (let set = 1; set <= 2; set += 1) {

@@ -91,7 +91,7 @@ describe.each(delays)('killed %i ms after the paint', (delay) => {
     const { shown, after } = await killedAfter({ team1Point: '4' }, delay, async (app) => {
       await app.tap(app.page.getByRole('button', { name: t.timeOut, exact: true }));
       await app.tap(app.dialogButton('Team1'));
-      await app.page.getByRole('button', { name: 'Tap to close', exact: true }).waitFor();
+      await app.page.getByRole('button', { name: 'End time-out', exact: true }).waitFor();
     });
     expect(await after.scoreboard()).toEqual(shown);
     const taken = after.page.locator('.time-out-dots[data-team="0"]');

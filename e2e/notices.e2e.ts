@@ -168,3 +168,36 @@ test('the app-wide notices wait at the top edge away from the scoreboard, and co
     .toBe(true);
   await board.close();
 });
+
+test.each(['en', 'ja'] as const)(
+  '%s: a long winner line beside another notice is shown whole, taking turns where it must',
+  async (language) => {
+    const kinds: NoticeKind[] = ['winner', 'update'];
+    const team1Name = 'Long Team Name Volleyball Club Cup';
+    const board = await withNotices(
+      await openBoard(
+        browser,
+        'phone',
+        language,
+        { ...storedFor(kinds), team1Name },
+        { width: 640, height: 360 },
+      ),
+      kinds,
+    );
+    await raiseNotices(board, ['update']);
+    const line = board.page.locator('.match-winner__text');
+    await line.waitFor();
+    if (await nextNoticeButton(board.page).isVisible()) await bringNotice(board, 'winner');
+    // Shown whole: the text's own width within its box, with no "…".
+    const fits = () =>
+      line.evaluate((box) => {
+        const text = box.querySelector('.fit-text__line')!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return range.getBoundingClientRect().width <= box.getBoundingClientRect().width + 0.5;
+      });
+    await expect.poll(fits).toBe(true);
+    expect(await line.innerText()).toContain(team1Name);
+    await board.close();
+  },
+);

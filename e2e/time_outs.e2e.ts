@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { seriousViolations } from './support/axe.ts';
 import { sharedBrowser } from './support/fixture.ts';
-import { openBoard, texts, type Board } from './support/scoreboard.ts';
+import { holdClock, openBoard, texts, type Board } from './support/scoreboard.ts';
 import { slidesWithPage, swipePage } from './support/pager.ts';
 import { openSettings, texts as settingTexts } from './support/settings_page.ts';
 
@@ -18,7 +18,7 @@ function words(board: Board) {
     timeOut,
     question: ja ? 'どちらのチームのタイムアウトですか？' : 'Which team takes the time-out?',
     noneLeft: ja ? 'タイムアウトは残っていません' : 'No time-outs left',
-    closeCount: ja ? 'タップして閉じる' : 'Tap to close',
+    endTimeOut: ja ? 'タイムアウト終了' : 'End time-out',
     undo,
   };
 }
@@ -40,10 +40,11 @@ async function dots(board: Board): Promise<{ team: string; taken: string; dots: 
   );
 }
 
+/** The countdown's own button, which ends the time-out. */
 const countdown = (board: Board) =>
-  board.page.getByRole('button', { name: words(board).closeCount, exact: true });
+  board.page.getByRole('button', { name: words(board).endTimeOut, exact: true });
 
-/** Takes a time-out for the named team and closes its countdown by a tap. */
+/** Takes a time-out for the named team and ends its countdown by its button. */
 async function takeTimeOut(board: Board, name: string): Promise<void> {
   await board.press(timeOutButton(board));
   await board.press(choice(board, name));
@@ -220,10 +221,10 @@ describe('the countdown over the board', () => {
     const board = await clockedBoard(stored);
     await board.press(timeOutButton(board));
     await board.press(choice(board, 'Team1'));
-    const digits = board.page.locator('.time-out-count .timer-digits');
-    await expect.poll(() => digits.innerText()).toMatch(/^(30\.00|29\.\d\d)$/);
+    const digits = board.page.locator('.time-out-count__seconds .fit-digits__live');
+    await expect.poll(() => digits.innerText()).toMatch(/^(30|29)$/);
     await board.page.clock.runFor(20_000);
-    await expect.poll(() => digits.innerText()).toMatch(/^(09|10)\.\d\d$/);
+    await expect.poll(() => digits.innerText()).toMatch(/^(9|10)$/);
     expect(await endSounds(board)).toEqual([]);
     await board.page.clock.runFor(10_100);
     await expect.poll(() => countdown(board).count()).toBe(0);
@@ -234,7 +235,7 @@ describe('the countdown over the board', () => {
     await board.close();
   });
 
-  test('closed by a tap it sounds nothing, and the timer page keeps its own countdown', async () => {
+  test('ended by its button it sounds nothing, and the timer page keeps its own countdown', async () => {
     const board = await clockedBoard({});
     await board.press(timeOutButton(board));
     await board.press(choice(board, 'Team2'));
@@ -249,4 +250,169 @@ describe('the countdown over the board', () => {
     await board.page.getByRole('button', { name: 'START', exact: true }).waitFor();
     await board.close();
   });
+});
+
+describe('the countdown is put away only on purpose', () => {
+  test.each(['en', 'ja'] as const)(
+    '%s: a stray tap does nothing; Escape puts it away and the Time-out button shows the seconds and brings it back; its button ends it',
+    async (language) => {
+      const board = await openBoard(browser, 'phone', language);
+      const ja = language === 'ja';
+      await holdClock(board.page);
+      await board.press(timeOutButton(board));
+      await board.press(choice(board, 'Team2'));
+      const cover = board.page.locator('dialog.time-out-count');
+      await cover.waitFor();
+      const seconds = cover.locator('.time-out-count__seconds .fit-digits__live');
+      expect(await seconds.innerText()).toBe('30');
+      // Whole seconds on the test's clock: 30 through the first second, then 29.
+      await board.page.clock.runFor(999);
+      expect(await seconds.innerText()).toBe('30');
+      await board.page.clock.runFor(2);
+      await expect.poll(() => seconds.innerText()).toBe('29');
+      await board.page.clock.runFor(4_000);
+      await expect.poll(() => seconds.innerText()).toBe('25');
+
+      // A stray tap on the digits or a corner of the cover leaves it be.
+      await board.page.touchscreen.tap(420, 200);
+      await board.page.touchscreen.tap(20, 370);
+      expect(await cover.count()).toBe(1);
+
+      // Its own button is a finger's size.
+      const end = countdown(board);
+      const box = (await end.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+
+      await board.page.keyboard.press('Escape');
+      await expect.poll(() => cover.count()).toBe(0);
+      const running = board.page.locator('.score-body__time-out');
+      await expect.poll(() => running.getAttribute('data-seconds-left')).toBe('25');
+      expect(await running.getAttribute('aria-label')).toBe(
+        ja ? 'タイムアウト：残り25秒' : 'Time-out: 25 seconds left',
+      );
+      await board.page.clock.runFor(3_000);
+      await expect.poll(() => running.getAttribute('data-seconds-left')).toBe('22');
+      await board.press(running);
+      await cover.waitFor();
+      expect(await seconds.innerText()).toBe('22');
+
+      await board.press(end);
+      await expect.poll(() => cover.count()).toBe(0);
+      await expect.poll(() => timeOutButton(board).count()).toBe(1);
+      // The time-out stays taken.
+      expect((await dots(board)).map((team) => team.taken)).toEqual(['0', '1']);
+      await board.close();
+    },
+  );
+});
+
+describe('the time-out marks and the choice stand with their teams', () => {
+  /** Each mark's size and its contrast against what is behind it. */
+  const marks = (board: Board) =>
+    board.page.locator('.time-out-dots').evaluateAll((all) => {
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (colour: string) => {
+        const [r = 0, g = 0, b = 0] = colour.match(/[\d.]+/g)!.map(Number);
+        return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      };
+      const ground = (element: Element | null): string => {
+        for (let e = element; e !== null; e = e.parentElement) {
+          const colour = getComputedStyle(e).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        }
+        return 'rgb(255, 255, 255)';
+      };
+      const ratio = (a: string, b: string) => {
+        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+        return (hi! + 0.05) / (lo! + 0.05);
+      };
+      return all.map((group) => ({
+        team: group.getAttribute('data-team'),
+        marks: [...group.querySelectorAll('.time-out-dots__dot')].map((dot) => {
+          const box = dot.getBoundingClientRect();
+          const style = getComputedStyle(dot);
+          const lit = dot.hasAttribute('data-lit');
+          return {
+            lit,
+            size: Math.min(box.width, box.height),
+            contrast: ratio(lit ? style.backgroundColor : style.borderTopColor, ground(group)),
+          };
+        }),
+      }));
+    });
+
+  test('at least 24 px and 7:1, by each name or, with the names hidden, on each card; they follow a court change and a restart', async () => {
+    const log = JSON.stringify([{ kind: 'timeOut', team: 1, at: 1 }]);
+    for (const isShowTeam of ['true', 'false']) {
+      const board = await openBoard(
+        browser,
+        'phone',
+        'en',
+        { matchLog: log, isShowTeam },
+        {
+          width: 640,
+          height: 360,
+        },
+      );
+      for (let round = 0; round < 3; round += 1) {
+        const shown = await marks(board);
+        // Team 2's one taken time-out stands on team 2's side, whichever that is.
+        const right = round === 1 ? '0' : '1';
+        expect(shown.map((group) => group.team)).toEqual(right === '1' ? ['0', '1'] : ['1', '0']);
+        for (const group of shown) {
+          expect(group.marks.map((mark) => mark.lit)).toEqual(
+            group.team === '1' ? [true, false] : [false, false],
+          );
+          for (const mark of group.marks) {
+            expect(mark.size).toBeGreaterThanOrEqual(24);
+            expect(mark.contrast).toBeGreaterThanOrEqual(7);
+          }
+        }
+        const where = isShowTeam === 'true' ? '.team-names__side' : '.team-point';
+        const side = right === '1' ? 'right' : 'left';
+        expect(
+          await board.page.locator(`${where}--${side} .time-out-dots[data-team="1"]`).count(),
+        ).toBe(1);
+        if (round === 0)
+          await board.press(board.page.getByRole('button', { name: 'Change courts' }));
+        if (round === 1) {
+          await board.page.reload();
+          await board.panel('left').waitFor();
+        }
+      }
+      await board.close();
+    }
+  });
+
+  test.each(['en', 'ja'] as const)(
+    '%s: the choice of team mirrors the court, the left team on the left',
+    async (language) => {
+      const board = await openBoard(browser, 'phone', language, { team2Name: 'Falcons' });
+      const sides = async () => {
+        await board.press(timeOutButton(board));
+        const boxes = await board
+          .dialog()
+          .locator('.time-out-choices__team')
+          .evaluateAll((all) =>
+            all.map((button) => ({
+              name: button.textContent,
+              x: button.getBoundingClientRect().x,
+            })),
+          );
+        await board.press(board.dialogButton(texts(language).cancel));
+        return [...boxes].sort((a, b) => a.x - b.x).map((box) => box.name);
+      };
+      expect(await sides()).toEqual(['Team1', 'Falcons']);
+      await board.press(
+        board.page.getByRole('button', {
+          name: language === 'ja' ? 'コートチェンジ' : 'Change courts',
+        }),
+      );
+      expect(await sides()).toEqual(['Falcons', 'Team1']);
+      await board.close();
+    },
+  );
 });

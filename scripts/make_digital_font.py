@@ -26,11 +26,13 @@ from fontTools.pens.ttGlyphPen import TTGlyphPen
 
 UNITS = 1000
 HEIGHT = 1000  # a digit's height: the whole line
-DIGIT_ADVANCE = 480
-DIGIT_WIDTH = 430  # height ÷ width ≈ 2.33
+# Narrow, so that where a cell's width is what limits the digits (small
+# phones, tablets) they still stand over half the screen's height.
+DIGIT_ADVANCE = 360
+DIGIT_WIDTH = 322  # height ÷ width ≈ 3.1
 SIDE = (DIGIT_ADVANCE - DIGIT_WIDTH) // 2
-THICK = 110  # segment thickness: a quarter of the width, bold enough to read from the bench
-GAP = 18  # the dark line between neighbouring segments
+THICK = 92  # segment thickness: over a quarter of the width, bold enough to read from the bench
+GAP = 16  # the dark line between neighbouring segments
 MARK_ADVANCE = 180  # ":" and "."
 OUT = "public/assets/fonts/Digital.woff2"
 

@@ -22,3 +22,10 @@ export const KESTROVA_URL: {
   readonly appStoreUnitedStates: string;
   readonly googlePlay: string;
 } = release.relatedApp;
+
+/** The live server a new install shares the live score through: a public MQTT broker that
+ *  takes WebSocket over TLS, until a release names its own. */
+export const LIVE_SERVER_URL: string = release.liveServerUrl;
+
+/** The web app's public address (with a trailing "/"): the phone apps' watch links open there. */
+export const WEB_APP_URL: string = release.webAppUrl;

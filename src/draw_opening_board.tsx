@@ -6,6 +6,9 @@
 // stands for, and its sizes come from the style sheet alone: every `FitText`
 // is handed to it (`FitByStyleSheet`), its box's height over --fit-line up to
 // the size the component allows.
+import { BoardView } from '@/models/board_view';
+import { LiveScoreData } from '@/models/live_score_data';
+import { memoryKeyStore } from '@/platform/live_keys/memory';
 import { createRoot } from 'react-dom/client';
 import { register } from '@/di/registry';
 import { GlobalProviders } from '@/di/providers';
@@ -51,6 +54,8 @@ function firstVisitModels() {
       register(RecordData, () => new RecordData(noResults, { preferences: source })),
       register(TimerData),
       register(SettingData, () => new SettingData(source, { set: () => Promise.resolve() })),
+      register(LiveScoreData, () => new LiveScoreData(source, memoryKeyStore())),
+      register(BoardView),
     ],
   };
 }

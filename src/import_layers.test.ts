@@ -45,6 +45,11 @@ describe('layer rules', () => {
     ['src/view/settings/bad.tsx', '@/screens/home_page'],
     ['src/widgets/bad.tsx', '@/screens'],
     ['src/di/bad.tsx', '@/view/commons/navigator'],
+    // The board's faces draw from plain values alone.
+    ['src/view/board/bad.tsx', '@/models/score_data'],
+    ['src/view/board/bad.tsx', '@/di/providers'],
+    ['src/view/board/bad.tsx', '@/rules/points'],
+    ['src/view/board/bad.tsx', '@/widgets/use_tap'],
     // A re-exported module has one path from outside its folder.
     ['src/widgets/bad.tsx', '@/di/shared_state'],
     // The database is reached through the models only.
@@ -60,6 +65,17 @@ describe('layer rules', () => {
     ['src/first_frame/bad.ts', 'react'],
     ['src/first_frame/bad.ts', '@/models/score_data'],
     ['src/first_frame/bad.ts', '@/di/providers'],
+    // The watch page loads none of the scorer's app: no store, lock or database.
+    ['src/watch/bad.ts', '@/models/score_data'],
+    ['src/watch/bad.ts', '@/di/providers'],
+    ['src/watch/bad.ts', '@/screens'],
+    ['src/watch/bad.ts', '@/platform/preferences'],
+    ['src/watch/bad.ts', '@/platform/instance_lock'],
+    ['src/watch/bad.ts', '@/platform'],
+    ['src/watch/bad.ts', '@/platform/livex'],
+    ['src/watch/bad.ts', '@/view/commons/fit_text'],
+    ['src/watch/bad.ts', 'paho-mqtt'],
+    ['src/view/bad.tsx', '@/watch/watch_page'],
     // Relative paths hide a layer: only the alias is allowed.
     ['src/models/bad.ts', '../rules/close_set'],
     ['src/models/bad.ts', './score_data'],
@@ -73,6 +89,8 @@ describe('layer rules', () => {
     ['src/platform/good.ts', '@/base/change_notifier'],
     ['src/rules/good.ts', '@/models/score_data'],
     ['src/widgets/good.tsx', '@/view/commons/fit_text'],
+    ['src/view/board/good.tsx', '@/view/commons/fit_text'],
+    ['src/widgets/good.tsx', '@/view/board/point_face'],
     ['src/screens/good.tsx', '@/widgets/score_widget'],
     ['src/widgets/good.tsx', '@/di/providers'],
     ['src/di/good.tsx', '@/di/shared_state'],
@@ -81,6 +99,10 @@ describe('layer rules', () => {
     ['src/main.tsx', '@/my_app'],
     ['src/platform/good.ts', '@capacitor/core'],
     ['src/first_frame/good.ts', '@/platform/picture_store'],
+    ['src/watch/good.ts', '@/platform/live/spectator_client'],
+    ['src/watch/good.ts', '@/platform/spectator_window'],
+    ['src/watch/good.ts', '@/view/board/read_only_board'],
+    ['src/watch/good.ts', '@/data_models/live/live_message'],
   ])('%s may import %s', async (file, source) => {
     expect(await importErrors(file, source)).toEqual([]);
   });

@@ -237,7 +237,7 @@ export function covering(page: Page): Promise<Covering> {
 }
 
 /** The smallest box a control of the board may have, and the Undo's. */
-export const controlMinimum = { any: 44, undo: 48 };
+export const controlMinimum = { any: 48, undo: 48 };
 
 /**
  * Every control of the scoreboard (its notices' too) whose box is smaller than

@@ -2,7 +2,9 @@
 // through useRead (no subscription, for handlers) or useWatch (re-render on
 // every notify). Screens never copy what these hold into their own state.
 import type { ReactNode } from 'react';
+import { BoardView } from '@/models/board_view';
 import { GameData } from '@/models/game_data';
+import { LiveScoreData } from '@/models/live_score_data';
 import { MatchLog } from '@/models/match_log';
 import { RecordData } from '@/models/record_data';
 import { ScoreData } from '@/models/score_data';
@@ -25,6 +27,8 @@ const viewModels: readonly Registration[] = [
   register(TimerData),
   register(SettingData),
   register(MatchLog),
+  register(LiveScoreData),
+  register(BoardView),
 ];
 
 export const globalProviders: readonly Registration[] = [

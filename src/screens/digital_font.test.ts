@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { brotliDecompressSync } from 'node:zlib';
 import { describe, expect, test } from 'vitest';
-import { currentSetText, pointCells, showSetScore1, showSetScore10 } from '@/rules/score_text';
+import { currentSetText, pointCells, showSetScore1, showSetScore10 } from '@/view/board/score_text';
 import { timerText } from '@/view/commons/timer_text';
 import { digitAdvanceEm, markAdvanceEm } from '@/view/commons/digital_face';
 

@@ -1,3 +1,6 @@
+import { BoardView } from '@/models/board_view';
+import { LiveScoreData } from '@/models/live_score_data';
+import { memoryKeyStore } from '@/platform/live_keys/memory';
 import { StrictMode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
@@ -45,6 +48,8 @@ function models(gate: Promise<void>) {
       return timerData;
     }),
     register(SettingData, () => new SettingData(source, { set: () => Promise.resolve() })),
+    register(LiveScoreData, () => new LiveScoreData(source, memoryKeyStore())),
+    register(BoardView),
   ];
   return { memory, providers, timers };
 }

@@ -24,6 +24,7 @@ import { RecordData } from '@/models/record_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { TimerData } from '@/models/timer_data';
+import { SpectatorWindowHost } from '@/screens/spectator_window_host';
 import { ScoreboardPage } from '@/screens/scoreboard_page';
 import { TimerEndSound } from '@/screens/timer_end_sound';
 import { useLazyEmbla } from '@/screens/use_lazy_embla';
@@ -42,6 +43,10 @@ function preloadPages(): void {
   void loadTimerPage();
 }
 
+// The live score's host loads after the first paint: nothing of it is needed to score.
+const LiveScoreHost = lazy(() =>
+  import('@/screens/live_score_host').then((m) => ({ default: m.LiveScoreHost })),
+);
 const pages: readonly ComponentType[] = [ScoreboardPage, RecordPage, TimerPage];
 
 export function HomePage() {
@@ -114,6 +119,10 @@ export function HomePage() {
         <>
           <Pager />
           <TimerEndSound />
+          <Suspense fallback={null}>
+            <LiveScoreHost />
+          </Suspense>
+          <SpectatorWindowHost />
         </>
       ) : (
         <div

@@ -17,6 +17,7 @@ import { MatchWinnerBanner } from '@/widgets/match_winner_banner';
 import { ScoreAnnouncer } from '@/widgets/score_announcer';
 import { ScoreWidget } from '@/widgets/score_widget';
 import { SetWidget } from '@/widgets/set_widget';
+import { useReportCourtChange } from '@/widgets/use_report_court_change';
 import '@/screens/scoreboard_page.css';
 
 // Shown only when results could not be read or kept; loads after the first paint.
@@ -28,6 +29,10 @@ const StorageNotice = lazy(() =>
 const SideSwitchNotice = lazy(() =>
   import('@/widgets/side_switch_notice').then((m) => ({ default: m.SideSwitchNotice })),
 );
+// Drawn only while the live score is shared; loads after the first paint.
+const LiveScoreMark = lazy(() =>
+  import('@/widgets/live_score_mark').then((m) => ({ default: m.LiveScoreMark })),
+);
 
 export function ScoreboardPage() {
   const { setting } = useWatch(SettingData);
@@ -35,6 +40,7 @@ export function ScoreboardPage() {
   const [isCourtChanged, setIsCourtChanged] = useState(false);
   const board = useRef<HTMLDivElement>(null);
   usePictureKeeper(board);
+  useReportCourtChange(isCourtChanged);
 
   useEffect(() => {
     // The restored scoreboard is up: the start-up benchmark reads the first of these marks, and
@@ -61,6 +67,7 @@ export function ScoreboardPage() {
         <ErrorBoundary>
           {setting.isShowTeam && <PlayerWidget isCourtChanged={isCourtChanged} />}
         </ErrorBoundary>
+        {/* Between the two names, in their band (scoreboard_page.css). */}
         <NoticeArea host="board" />
         <div className="scoreboard-page__body">
           <ErrorBoundary>
@@ -74,6 +81,9 @@ export function ScoreboardPage() {
         <SetWidget teamIndex={teamOnSide(1, isCourtChanged)} />
       </ErrorBoundary>
       <ScoreAnnouncer />
+      <Suspense fallback={null}>
+        <LiveScoreMark />
+      </Suspense>
       <MatchWinnerBanner />
       <Suspense fallback={null}>
         <StorageNotice />

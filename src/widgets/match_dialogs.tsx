@@ -18,7 +18,10 @@ export interface MatchDialogsProps {
   onEndSetCancel: () => void;
   onReset: () => void;
   onTimeOut: (team: Team) => void;
+  /** Ends the time-out. */
   onTimeOutClose: () => void;
+  /** Puts the countdown's cover away; the count runs on. */
+  onTimeOutHide: () => void;
 }
 
 export function MatchDialogs({
@@ -31,6 +34,7 @@ export function MatchDialogs({
   onReset,
   onTimeOut,
   onTimeOutClose,
+  onTimeOutHide,
 }: MatchDialogsProps) {
   return (
     <>
@@ -43,7 +47,9 @@ export function MatchDialogs({
         onChoose={onTimeOut}
         onCancel={onClose}
       />
-      {timeOut !== null && <TimeOutCountdown timeOut={timeOut} onClose={onTimeOutClose} />}
+      {timeOut !== null && (
+        <TimeOutCountdown timeOut={timeOut} onEnd={onTimeOutClose} onHide={onTimeOutHide} />
+      )}
     </>
   );
 }

@@ -10,9 +10,10 @@
 //
 // A time-out asks which team takes it, then counts its 30 seconds over the
 // board on a countdown of its own (the timer page's is left alone); the
-// count is gone by a tap or by itself at zero, with the timer's end sound.
-// A technical time-out, called by a point, is counted the same way, for no
-// team.
+// count ends by its "End time-out" button or by itself at zero, with the
+// timer's end sound. Escape only puts the cover away: the count runs on in
+// the Time-out button, which brings the cover back. A technical time-out,
+// called by a point, is counted the same way, for no team.
 import {
   createContext,
   lazy,
@@ -28,6 +29,7 @@ import { useRead } from '@/di/providers';
 import { soundTypeFile, soundTypeValues } from '@/data_models/sound_type';
 import { TimerPreset, timerPresetMs } from '@/data_models/timer_preset';
 import type { Team } from '@/data_models/team';
+import { BoardView } from '@/models/board_view';
 import { RecordData } from '@/models/record_data';
 import { createCountdown, type Countdown } from '@/platform/countdown';
 import { haptics } from '@/platform/haptics';
@@ -82,6 +84,7 @@ export interface RunningTimeOut {
 }
 
 const MatchFlowContext = createContext<MatchFlow | null>(null);
+const RunningTimeOutContext = createContext<RunningTimeOut | null>(null);
 
 export function MatchFlowHost({
   isCourtChanged,
@@ -97,6 +100,7 @@ export function MatchFlowHost({
   const timeOut = useTimeOutCount();
   useEffect(() => void undoRules().catch(() => undefined), []);
   const startCount = timeOut.start;
+  const reopenTimeOut = timeOut.reopen;
 
   const flow = useMemo<MatchFlow>(() => {
     const show = (next: MatchDialog | null) => {
@@ -134,14 +138,16 @@ export function MatchFlowHost({
           },
           () => undefined,
         ),
-      askTimeOut: () => setDialog({ kind: 'timeOut' }),
+      askTimeOut: () => {
+        if (!reopenTimeOut()) setDialog({ kind: 'timeOut' });
+      },
     };
-  }, [models, startCount]);
+  }, [models, startCount, reopenTimeOut]);
 
   const close = () => setDialog(null);
   return (
     <MatchFlowContext value={flow}>
-      {children}
+      <RunningTimeOutContext value={timeOut.running}>{children}</RunningTimeOutContext>
       <Suspense fallback={null}>
         <UndoNotices undone={undone} isCourtChanged={isCourtChanged} />
       </Suspense>
@@ -149,13 +155,14 @@ export function MatchFlowHost({
         <MatchDialogs
           dialog={dialog}
           isCourtChanged={isCourtChanged}
-          timeOut={timeOut.running}
+          timeOut={timeOut.shown ? timeOut.running : null}
           onClose={close}
           onTimeOut={(team) => {
             if (takeTimeOut(models, team)) timeOut.start(team);
             close();
           }}
           onTimeOutClose={timeOut.stop}
+          onTimeOutHide={timeOut.hide}
           onEndSetOk={() => {
             if (dialog?.kind === 'endSet') confirmEndSet(models, dialog);
             close();
@@ -185,8 +192,10 @@ export function MatchFlowHost({
  */
 function useTimeOutCount() {
   const settingData = useMatchModels().settingData;
+  const boardView = useRead(BoardView);
   const player = useSoundPlayer();
   const [running, setRunning] = useState<RunningTimeOut | null>(null);
+  const [shown, setShown] = useState(false);
   const current = useRef<RunningTimeOut | null>(null);
 
   const [control] = useState(() => {
@@ -194,6 +203,15 @@ function useTimeOutCount() {
       current.current?.countdown.dispose();
       current.current = null;
       setRunning(null);
+      boardView.setTimeOut(null);
+      setShown(false);
+    };
+    const hide = () => setShown(false);
+    /** Brings the cover back while a count runs; false when none does. */
+    const reopen = () => {
+      if (current.current === null) return false;
+      setShown(true);
+      return true;
     };
     // Called in the tap that chose the team: the end comes without a
     // gesture, when a browser would not let a new sound start.
@@ -212,12 +230,19 @@ function useTimeOutCount() {
       });
       current.current = next;
       setRunning(next);
+      boardView.setTimeOut(next);
+      setShown(true);
       countdown.start();
     };
-    return { start, stop };
+    return { start, stop, hide, reopen };
   });
   useEffect(() => () => current.current?.countdown.dispose(), []);
-  return { running, ...control };
+  return { running, shown, ...control };
+}
+
+/** The time-out being counted, whether its cover is shown or not. */
+export function useRunningTimeOut(): RunningTimeOut | null {
+  return useContext(RunningTimeOutContext);
 }
 
 export function useMatchFlow(): MatchFlow {

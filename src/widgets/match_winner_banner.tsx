@@ -9,9 +9,8 @@ import { GameData } from '@/models/game_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { matchResult } from '@/rules/match_result';
-import { FitText } from '@/view/commons/fit_text';
+import { WinnerLine, winnerLineText } from '@/view/board/winner_line';
 import { Notice } from '@/view/commons/notice_area';
-import '@/widgets/match_winner_banner.css';
 
 const setsWon = ({ team1Score, team2Score }: ScoreData) =>
   `${team1Score.scorePoint}|${team2Score.scorePoint}`;
@@ -25,18 +24,13 @@ export function MatchWinnerBanner() {
 
   let line: { text: string; color: string } | null = null;
   if (result !== null) {
-    const sets = `${result.sets[0]}–${result.sets[1]}`;
-    if (result.winner === null) {
-      line = { text: japanese ? `試合終了 ${sets}` : `Match over ${sets}`, color: '#fff' };
-    } else {
-      const team1 = result.winner === 0;
-      const name = team1 ? setting.team1Name : setting.team2Name;
-      const color = colorChoiceColor(team1 ? setting.team1ScoreColor : setting.team2ScoreColor);
-      line = {
-        text: japanese ? `${name}の勝ち ${sets}` : `${name} wins ${sets}`,
-        color: color ?? '#fff',
-      };
-    }
+    const team1 = result.winner === 0;
+    const name = result.winner === null ? null : team1 ? setting.team1Name : setting.team2Name;
+    const color =
+      result.winner === null
+        ? null
+        : colorChoiceColor(team1 ? setting.team1ScoreColor : setting.team2ScoreColor);
+    line = { text: winnerLineText(name, result.sets, japanese), color: color ?? '#fff' };
   }
 
   // The live region stays in place (and out of sight) so that a screen reader
@@ -49,11 +43,7 @@ export function MatchWinnerBanner() {
       </div>
       {line && (
         <Notice slot="winner" on="board" grow>
-          <div className="match-winner" aria-hidden="true">
-            <div className="match-winner__band" style={{ color: line.color }}>
-              <FitText className="match-winner__text" text={line.text} max={120} min={12} />
-            </div>
-          </div>
+          <WinnerLine text={line.text} color={line.color} />
         </Notice>
       )}
     </>

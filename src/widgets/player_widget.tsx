@@ -6,9 +6,8 @@ import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
 import { teamOnSide } from '@/rules/scoreboard_keys';
-import { FitText } from '@/view/commons/fit_text';
+import { TeamNameFace } from '@/view/board/team_name_face';
 import { TimeOutDots } from '@/widgets/time_out_dots';
-import '@/widgets/player_widget.css';
 
 // The rename dialog is not needed for the first paint; it loads right after.
 const loadRenameDialog = () => import('@/view/commons/change_name_dialog');
@@ -42,7 +41,7 @@ export function PlayerWidget({ isCourtChanged }: { isCourtChanged: boolean }) {
               aria-label={japanese ? `${name}（名前を変更）` : `${name} (rename)`}
               onClick={() => setRenaming(team)}
             >
-              <FitText className="team-names__text" text={name} max={60} min={12} />
+              <TeamNameFace name={name} />
             </button>
             <TimeOutDots team={team} />
           </div>

@@ -11,16 +11,15 @@ import type { Team } from '@/data_models/team';
 import { fetchMatchPointColor } from '@/rules/digit_color';
 import type { MatchModels } from '@/rules/match_models';
 import { pointsOf } from '@/rules/points';
-import { pointCells } from '@/rules/score_text';
+import { pointCells } from '@/view/board/score_text';
+import { PointFace, ScoringPointCard } from '@/view/board/point_face';
+import { ServeBallFace } from '@/view/board/serve_ball_face';
 import { writeAttribute, writeText } from '@/view/commons/dom_writes';
-import { FitDigits } from '@/view/commons/fit_text';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
-import { Icon } from '@/view/commons/icon';
-import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { useMatchFlow } from '@/widgets/match_flow_host';
+import { TimeOutDots } from '@/widgets/time_out_dots';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useTap } from '@/widgets/use_tap';
-import '@/widgets/team_point_widget.css';
 
 /** Lets the score body run a panel's tap from the keyboard. */
 export interface TeamPointHandle {
@@ -83,20 +82,21 @@ export const TeamPointWidget = memo(function TeamPointWidget({
 
   const tensChars = tensWidth(models, teamIndex, setting.is0Padding);
 
-  // The unlit segments are drawn behind the card, outside it: the card's
-  // text is then only the digits it shows, which its name starts with.
   return (
-    <div className={`team-point team-point--${side === 0 ? 'left' : 'right'}`}>
-      <div className="team-point__unlit" aria-hidden="true">
-        <FitDigits className="team-point__cell" text={'0'.repeat(tensChars)} />
-        <FitDigits className="team-point__cell" text="0" />
-      </div>
-      <button ref={cardRef} type="button" className="team-point__card" data-team={teamIndex}>
-        <FitDigits className="team-point__cell" textRef={tensRef} chars={tensChars} />
-        <FitDigits className="team-point__cell" textRef={onesRef} />
-      </button>
-      <ServeBall teamIndex={teamIndex} />
-    </div>
+    <PointFace
+      side={side}
+      tensChars={tensChars}
+      serve={<ServeBall teamIndex={teamIndex} />}
+      marks={!setting.isShowTeam && setting.timeOutsPerSet > 0 && <TimeOutDots team={teamIndex} />}
+    >
+      <ScoringPointCard
+        team={teamIndex}
+        tensChars={tensChars}
+        cardRef={cardRef}
+        tensRef={tensRef}
+        onesRef={onesRef}
+      />
+    </PointFace>
   );
 });
 
@@ -106,15 +106,7 @@ function ServeBall({ teamIndex }: { teamIndex: Team }) {
   const { setting } = useWatch(SettingData);
   const serving = (teamIndex === 0) === game.isTeam1Serving;
   if (!serving || !setting.isShowServeIndicator) return null;
-  return (
-    <span
-      className="team-point__serve"
-      data-serving={teamIndex}
-      style={{ color: colorChoiceColor(setting.indicatorColor) ?? undefined }}
-    >
-      <Icon glyph={boardGlyphs.volleyball} />
-    </span>
-  );
+  return <ServeBallFace team={teamIndex} color={colorChoiceColor(setting.indicatorColor)} />;
 }
 
 /** How many characters the tens cell is sized for. */

@@ -1,46 +1,48 @@
-// A time-out's 30 seconds, counted over the scoreboard in the timer's big
-// digits. The whole cover is one button: a tap anywhere closes it (the
-// time-out stays taken; Undo takes it back). At zero the host closes it.
-import { TimerPreset, timerPresetName } from '@/data_models/timer_preset';
+// A time-out's 30 seconds, counted over the scoreboard in whole seconds in
+// the big digits. It is put away only by its own "End time-out" button
+// (which ends the time-out; it stays taken, Undo takes it back) or by Escape
+// (the count runs on in the Time-out button, which brings it back): a stray
+// tap on the cover does nothing. At zero the host closes it.
 import { useIsJapanese } from '@/localization/localizations_context';
+import { teamLabel } from '@/view/board/team_label';
+import { timeOutTitle, TimeOutSeconds } from '@/view/board/time_out_face';
 import { ModalDialog } from '@/view/commons/modal_dialog';
-import { TimerDigits } from '@/view/commons/timer_digits';
 import type { RunningTimeOut } from '@/widgets/match_flow_host';
-import { teamLabel } from '@/widgets/team_label';
 import { useMatchModels } from '@/widgets/use_match_models';
+import { useSecondsLeft } from '@/widgets/use_seconds_left';
 import '@/widgets/time_out_countdown.css';
 
 export function TimeOutCountdown({
   timeOut,
-  onClose,
+  onEnd,
+  onHide,
 }: {
   timeOut: RunningTimeOut;
-  onClose: () => void;
+  onEnd: () => void;
+  onHide: () => void;
 }) {
   const japanese = useIsJapanese();
   const { setting } = useMatchModels().settingData;
-  const title =
-    timeOut.team === null
-      ? (timerPresetName(TimerPreset.TechnicalTimeOut, japanese) ?? '')
-      : `${timerPresetName(TimerPreset.TimeOut, japanese) ?? ''}${japanese ? '：' : ': '}${teamLabel(setting, timeOut.team)}`;
+  const seconds = useSecondsLeft(timeOut.countdown);
   return (
     <ModalDialog
       open
       className="time-out-count"
-      title={title}
-      onEnter={onClose}
-      onEscape={onClose}
-      actions={null}
+      title={timeOutTitle(
+        timeOut.team === null ? null : teamLabel(setting, timeOut.team),
+        japanese,
+      )}
+      onEscape={onHide}
+      actions={
+        <button type="button" className="time-out-count__end" data-autofocus onClick={onEnd}>
+          {japanese ? 'タイムアウト終了' : 'End time-out'}
+        </button>
+      }
     >
-      <button type="button" className="time-out-count__close" data-autofocus onClick={onClose}>
-        {/* Read out, a number that changes every frame would never stop. */}
-        <span className="time-out-count__digits" aria-hidden="true">
-          <TimerDigits countdown={timeOut.countdown} />
-        </span>
-        <span className="time-out-count__hint">
-          {japanese ? 'タップして閉じる' : 'Tap to close'}
-        </span>
-      </button>
+      {/* Heard once a second would be noise: the title says whose it is. */}
+      <div className="time-out-count__digits" aria-hidden="true">
+        <TimeOutSeconds seconds={seconds} className="time-out-count__seconds" />
+      </div>
     </ModalDialog>
   );
 }

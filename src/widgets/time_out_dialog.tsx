@@ -1,4 +1,4 @@
-// "Which team takes the time-out?": one choice per side, left first, as the
+// "Which team takes the time-out?": one choice per side, side by side, as the
 // teams stand after a court change. A team with no time-out left in this set
 // cannot be chosen: its button is disabled and says why beside it.
 import { useWatch } from '@/di/providers';
@@ -9,7 +9,7 @@ import { teamOnSide } from '@/rules/scoreboard_keys';
 import { timeOutsLeft } from '@/rules/time_outs';
 import { ModalDialog } from '@/view/commons/modal_dialog';
 import { DialogButton } from '@/widgets/dialog_button';
-import { teamLabel } from '@/widgets/team_label';
+import { teamLabel } from '@/view/board/team_label';
 import { useMatchModels } from '@/widgets/use_match_models';
 import '@/widgets/time_out_dialog.css';
 

@@ -12,7 +12,7 @@ import { MatchLog } from '@/models/match_log';
 import { SettingData } from '@/models/setting_data';
 import { AlertNotice } from '@/view/commons/alert_notice';
 import { Notice } from '@/view/commons/notice_area';
-import { teamLabel } from '@/widgets/team_label';
+import { teamLabel } from '@/view/board/team_label';
 import '@/widgets/undo_notices.css';
 
 /** How long the board says what an Undo took back. */

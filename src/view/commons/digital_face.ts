@@ -4,7 +4,7 @@
 // a box follows from its characters without measuring.
 
 /** The advance of every digit, of "ー" and of a space, in em. */
-export const digitAdvanceEm = 0.48;
+export const digitAdvanceEm = 0.36;
 
 /** The advance of ":" and ".", in em. */
 export const markAdvanceEm = 0.18;

@@ -87,6 +87,7 @@ export function NoticeArea({ host }: { host: Host }) {
       className={`notice-area notice-area--${host}`}
       aria-label={japanese ? 'お知らせ' : 'Notices'}
       data-empty={count === 0 || undefined}
+      data-several={count >= 2 || undefined}
       data-turns={takingTurns || undefined}
     >
       <div ref={items} className="notice-area__items" />

@@ -25,6 +25,8 @@ export const slotOrder = {
   results: 8,
   /** The match history was set aside: Undo starts from here. */
   history: 9,
+  /** The live score cannot reach its server. */
+  live: 10,
 } as const;
 
 export type NoticeSlot = keyof typeof slotOrder;

@@ -1,10 +1,13 @@
 // Turns for the scoreboard's notices band, mounted while two or more notices
 // are drawn there: it lets them take turns while they all would need more
 // height than the band is given (the score body keeps what its controls
-// need), and draws the button that brings the next one. Whether they fit is
+// need), or while a shrinking line among them (the winner's) could not be
+// shown whole even at its smallest size beside the others, and draws the
+// button that brings the next one. Whether they fit is
 // measured with every notice laid out, whenever the notices or the room
 // change; until this has loaded, a crowded band scrolls.
 import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { contentSize } from '@/base/fit_line';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { Icon } from '@/view/commons/icon';
@@ -21,7 +24,7 @@ export function NoticeTurns({ area, deck }: { area: HTMLElement; deck: NoticeDec
   useLayoutEffect(() => {
     const measure = () => {
       area.setAttribute('data-measuring', '');
-      const crowded = area.scrollHeight > area.clientHeight;
+      const crowded = area.scrollHeight > area.clientHeight || someLineCut(area);
       area.removeAttribute('data-measuring');
       deck.setTakingTurns(crowded);
     };
@@ -50,4 +53,18 @@ export function NoticeTurns({ area, deck }: { area: HTMLElement; deck: NoticeDec
       <Icon glyph={boardGlyphs.nextNotice} className="notice-area__next-icon" />
     </button>
   );
+}
+
+/** Whether a fitted line of a notice is wider than its box even at its smallest size. */
+function someLineCut(area: HTMLElement): boolean {
+  return [...area.querySelectorAll<HTMLElement>('.notice-area__item .fit-text')].some((box) => {
+    const line = box.querySelector<HTMLElement>('.fit-text__line');
+    if (line === null) return false;
+    const size = parseFloat(getComputedStyle(line).fontSize);
+    const least = Number(box.dataset.fitMin ?? '1');
+    const range = document.createRange();
+    range.selectNodeContents(line);
+    const atLeast = (range.getBoundingClientRect().width * least) / size;
+    return size > 0 && atLeast > contentSize(box).width + 0.5;
+  });
 }

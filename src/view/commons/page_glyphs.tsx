@@ -100,5 +100,35 @@ export const pageGlyphs = {
       d="M20 2H4a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2m-9 3h2v2h-2zm0 3h2v2h-2zM8 5h2v2H8zm0 3h2v2H8zm-1 2H5V8h2zm0-3H5V5h2zm9 6H8v-2h8zm0-3h-2V8h2zm0-3h-2V5h2zm3 3h-2V8h2zm0-3h-2V5h2zm-7 16 4-4H8z"
     />
   ),
+  /** A dot sending waves both ways: the live score. */
+  broadcast: (
+    <Line>
+      <circle cx="12" cy="12" r="1.5" fill="currentColor" />
+      <path d="M8.5 8.5a5 5 0 0 0 0 7M15.5 8.5a5 5 0 0 1 0 7M5.5 5.5a9.2 9.2 0 0 0 0 13M18.5 5.5a9.2 9.2 0 0 1 0 13" />
+    </Line>
+  ),
+  /** A globe: a server on the network. */
+  globe: (
+    <Line>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M3 12h18M12 3c2.5 2.6 3.7 5.6 3.7 9s-1.2 6.4-3.7 9c-2.5-2.6-3.7-5.6-3.7-9S9.5 5.6 12 3" />
+    </Line>
+  ),
+  /** Three finder squares of a QR code. */
+  qrCode: (
+    <Line>
+      <rect x="3.5" y="3.5" width="6" height="6" />
+      <rect x="14.5" y="3.5" width="6" height="6" />
+      <rect x="3.5" y="14.5" width="6" height="6" />
+      <path d="M14.5 14.5h2.5v2.5M20.5 14.5v6h-6" />
+    </Line>
+  ),
+  /** A window with its title bar. */
+  window: (
+    <Line>
+      <rect x="3" y="4.5" width="18" height="15" rx="1.5" />
+      <path d="M3 8.5h18" />
+    </Line>
+  ),
   back: <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />,
 } satisfies Record<string, ReactNode>;

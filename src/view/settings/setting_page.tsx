@@ -5,6 +5,7 @@ import { AppBar } from '@/view/commons/app_bar';
 import { About } from '@/view/settings/components/about';
 import { ColorSetting } from '@/view/settings/components/color_setting';
 import { GeneralSetting } from '@/view/settings/components/general_setting';
+import { LiveScoreSetting } from '@/view/settings/components/live_score_setting';
 import { MatchSetting } from '@/view/settings/components/match_setting';
 import { RelatedApps } from '@/view/settings/components/related_apps';
 import { ScoreSetting } from '@/view/settings/components/score_setting';
@@ -24,6 +25,7 @@ export function SettingPage() {
         <ColorSetting />
         <ServeSetting />
         <TimerSetting />
+        <LiveScoreSetting />
         <About />
         <RelatedApps />
       </main>

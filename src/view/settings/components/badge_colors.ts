@@ -17,4 +17,5 @@ export const badgeColor = {
   soundType: '#ad1457',
   mail: '#455a64',
   review: '#ef6c00',
+  liveScore: '#d32f2f',
 } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { currentSetText, pointCells, showSetScore1, showSetScore10 } from '@/rules/score_text';
+import { currentSetText, pointCells, showSetScore1, showSetScore10 } from '@/view/board/score_text';
 
 describe('digit cells', () => {
   test.each([

@@ -1,0 +1,3 @@
+// The clipboard: the web view's own on every target.
+export type { Clipboard } from '@/platform/clipboard/types';
+export { webClipboard as clipboard } from '@/platform/clipboard/web';

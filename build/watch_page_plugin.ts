@@ -3,7 +3,9 @@
 // (so it is precached with the app). Built as a second input of the app's
 // build it would share chunks with the app, and the app's style sheet would
 // split in two: the early picture draws with the page's first sheet only.
-// Its own build duplicates React and the board's faces in its files instead.
+// Its own build duplicates the board's faces in its files instead, and draws
+// them with Preact's React-compatible layer in place of React: the page's
+// scripts are a third of their size, and the faces are the same components.
 import { build, type Plugin, type PluginOption } from 'vite';
 
 export interface WatchPageOptions {
@@ -11,6 +13,15 @@ export interface WatchPageOptions {
   target: string;
   plugins: () => PluginOption[];
 }
+
+/** React's entry points, each served by Preact's compatibility layer (exact names only). */
+const preactForReact = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+];
 
 export function watchPage({ alias, target, plugins }: WatchPageOptions): Plugin {
   let root = '';
@@ -33,7 +44,12 @@ export function watchPage({ alias, target, plugins }: WatchPageOptions): Plugin 
           logLevel: 'warn',
           publicDir: false,
           plugins: plugins(),
-          resolve: { alias },
+          resolve: {
+            alias: [
+              ...Object.entries(alias).map(([find, replacement]) => ({ find, replacement })),
+              ...preactForReact,
+            ],
+          },
           build: {
             outDir,
             emptyOutDir: false,

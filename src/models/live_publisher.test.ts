@@ -85,6 +85,39 @@ function watch(broker: Broker) {
 }
 
 describe('the live publisher', () => {
+  it("signs each connection's will as newer than its online, so a replayed online cannot outweigh it", async () => {
+    const published: Uint8Array[] = [];
+    let will: Uint8Array | undefined;
+    const session = 'c2Vzc2lvbi0wMDAx';
+    const publisher = new LivePublisher({
+      serverUrl: 'ws://127.0.0.1:1',
+      channel,
+      snapshot: () => board(0),
+      afterFrame: (run) => setTimeout(run, 0),
+      connect: (options) => {
+        void options.willFor?.(session).then((made) => {
+          will = made.payload;
+          options.onConnected?.(session);
+        });
+        return {
+          state: 'live',
+          session,
+          publish: (_topic, payload) => published.push(payload) > 0,
+          subscribe: () => undefined,
+          close: () => undefined,
+        };
+      },
+    });
+    cleanUp.push(() => publisher.stop());
+    const read = (bytes: Uint8Array) =>
+      readLiveMessage(bytes, channel.channelId, publicKey, { session, seq: 0 });
+    const online = await until(() => published[0]);
+    const [onlineMessage, willMessage] = [await read(online), await read(await until(() => will))];
+    expect(onlineMessage?.kind).toBe('online');
+    expect(willMessage?.kind).toBe('offline');
+    expect(willMessage!.seq).toBeGreaterThan(onlineMessage!.seq);
+  });
+
   it('sends one board per burst of changes, newest first, and says when it stops', async () => {
     const broker = await startBroker();
     cleanUp.push(() => broker.stop());

@@ -45,6 +45,8 @@ export class LivePublisher {
   #scheduled = false;
   #sending = false;
   #stopped = false;
+  /** The number and time kept for each connection's "online", below its will's. */
+  readonly #onlineStamps = new Map<string, { seq: number; at: number }>();
   readonly #refresh: ReturnType<typeof setInterval>;
 
   constructor(options: LivePublisherOptions) {
@@ -53,10 +55,18 @@ export class LivePublisher {
     const { channel } = options;
     this.#connection = options.connect({
       serverUrl: options.serverUrl,
-      willFor: async (session) => ({
-        topic: statusTopic(channel.channelId),
-        payload: await this.#sign({ kind: 'offline', session, ...this.#stamp() }),
-      }),
+      willFor: async (session) => {
+        // The will is signed before "online" is said, yet it is the session's later word: it
+        // takes the number after the one kept here for "online", so that a spectator who has
+        // read the will refuses a replayed "online" of the same session.
+        const online = this.#stamp();
+        this.#onlineStamps.set(session, online);
+        const will = { seq: nextSeq(channel.channelId, online.at), at: online.at };
+        return {
+          topic: statusTopic(channel.channelId),
+          payload: await this.#sign({ kind: 'offline', session, ...will }),
+        };
+      },
       onConnected: (session) => void this.#sayOnline(session),
       onState: (state) => options.onState?.(state),
     });
@@ -110,7 +120,9 @@ export class LivePublisher {
 
   async #sayOnline(session: string): Promise<void> {
     try {
-      const online = await this.#sign({ kind: 'online', session, ...this.#stamp() });
+      const stamp = this.#onlineStamps.get(session) ?? this.#stamp();
+      this.#onlineStamps.delete(session);
+      const online = await this.#sign({ kind: 'online', session, ...stamp });
       if (this.#stopped) return;
       this.#connection.publish(statusTopic(this.#options.channel.channelId), online);
     } catch {

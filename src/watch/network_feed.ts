@@ -34,6 +34,9 @@ export function followNetwork(channel: NetworkChannel, events: FeedEvents): Feed
       return;
     }
     unreadStatus = null;
+    if (shown !== null && message.session === shown.session) {
+      shown = { ...shown, statusSeq: message.seq };
+    }
     if (message.kind === 'ended') {
       ended = true;
       feed.close();
@@ -47,7 +50,10 @@ export function followNetwork(channel: NetworkChannel, events: FeedEvents): Feed
     const message = await readLiveMessage(payload, channelId, publicKey, shown);
     if (message?.kind !== 'board') return;
     const sessionChanged = shown?.session !== message.session;
-    shown = { session: message.session, seq: message.seq };
+    // A newer board of the same session keeps the number of the newest status read for it.
+    shown = sessionChanged
+      ? { session: message.session, seq: message.seq }
+      : { ...shown, session: message.session, seq: message.seq };
     events.board(message.board);
     // A newer board says the scorer is there, unless a status of its session says otherwise.
     events.scorer('online');

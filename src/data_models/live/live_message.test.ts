@@ -157,6 +157,18 @@ describe('live messages', () => {
     expect(await read(await online(5), { session: laterSession, seq: 90 })).toBeNull();
     expect(await read(await online(95), { session: laterSession, seq: 90 })).not.toBeNull();
   });
+
+  it('refuses a replayed online once the will of its session has been read', async () => {
+    const status = (kind: 'online' | 'offline', seq: number) =>
+      writeLiveMessage(channel, { kind, session, seq, at: 1 }, keys.privateKey);
+    // The will is signed at connect with the number after the one kept for "online".
+    const online = await status('online', 10);
+    const will = await status('offline', 11);
+    expect(await read(online, { session, seq: 50 })).not.toBeNull();
+    expect(await read(will, { session, seq: 50, statusSeq: 10 })).not.toBeNull();
+    expect(await read(online, { session, seq: 50, statusSeq: 11 })).toBeNull();
+    expect(await read(will, { session, seq: 50, statusSeq: 11 })).toBeNull();
+  });
 });
 
 describe('board shape', () => {

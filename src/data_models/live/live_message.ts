@@ -52,6 +52,8 @@ export type LiveMessage = LiveBoardMessage | LiveStatusMessage;
 export interface LiveShown {
   session: string;
   seq: number;
+  /** The number of the newest status read for that session, if any. */
+  statusSeq?: number;
 }
 
 export type UnsignedLiveMessage =
@@ -135,6 +137,15 @@ export async function readLiveMessage(
   if (message === null) return null;
   if (message.kind === 'board' && lastShown !== null && message.seq <= lastShown.seq) return null;
   if (message.kind === 'offline' && message.session !== lastShown?.session) return null;
+  // Within the shown session a status must be newer than the last one read: a replayed "online"
+  // never takes back the will that said the scorer is gone.
+  if (
+    message.kind !== 'board' &&
+    message.session === lastShown?.session &&
+    lastShown.statusSeq !== undefined &&
+    message.seq <= lastShown.statusSeq
+  )
+    return null;
   if (message.kind === 'online' && lastShown !== null) {
     if (message.session !== lastShown.session && message.seq <= lastShown.seq) return null;
   }

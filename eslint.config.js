@@ -47,7 +47,7 @@ const layers = {
   my_app: ['base', 'localization', 'view', 'screens'],
   main: ['base', 'platform', 'di', 'view', 'my_app', 'styles', 'first_frame'],
   // The build's drawing of the opening board: the app over an empty store.
-  opening_board: [
+  draw_opening_board: [
     'base',
     'data_models',
     'platform',
@@ -56,6 +56,7 @@ const layers = {
     'localization',
     'di',
     'first_frame',
+    'view',
     'my_app',
   ],
 };
@@ -81,7 +82,7 @@ const packages = {
   screens: capacitor,
   my_app: capacitor,
   main: capacitor,
-  opening_board: capacitor,
+  draw_opening_board: capacitor,
 };
 
 const parts = Object.keys(layers);
@@ -93,7 +94,7 @@ const rootFiles = {
   view_board: 'src/view/board/**',
   my_app: 'src/my_app.tsx',
   main: ['src/main.tsx', 'src/start_app.tsx'],
-  opening_board: 'src/opening_board.tsx',
+  draw_opening_board: 'src/draw_opening_board.tsx',
 };
 const filesOf = (part) => (part in rootFiles ? rootFiles[part] : `src/${part}/**`);
 const noParentImports = { group: ['../*', './*'], message: 'Import by the @/ alias.' };

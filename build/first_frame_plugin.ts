@@ -5,12 +5,12 @@
 // the content security policy allows no inline script. The development
 // server loads the same file as an ordinary module.
 //
-// The script carries the opening board of a first visit (build/opening_board.ts),
+// The script carries the opening board of a first visit (build/opening_boards_process.ts),
 // drawn from the app's own components at every build; the development server
 // has none and shows the spinner.
 import { createHash } from 'node:crypto';
 import { build, type Plugin } from 'vite';
-import { openingBoards } from './opening_board.ts';
+import { openingBoards } from './opening_boards_process.ts';
 
 const entry = 'src/first_frame/paint.ts';
 const devTag = `<script type="module" src="/${entry}"></script>`;

@@ -15,10 +15,11 @@ import {
   nextBuildMarker,
   type NextBuild,
 } from './support/next_build.ts';
+import { askedPort } from './support/free_port.ts';
 import { startPreview, type Preview } from './support/preview.ts';
 
-const port = Number(process.env.E2E_UPDATE_PORT ?? 4319);
-const baseURL = `http://127.0.0.1:${port}`;
+// Both builds are served on one origin, so the installed worker sees the second as its update.
+let port = askedPort(process.env.E2E_UPDATE_PORT);
 const firstBuild = process.env.E2E_DIST ?? 'dist';
 const browser = sharedBrowser();
 let next: NextBuild | undefined;
@@ -41,6 +42,8 @@ test.each([
   { language: 'ja' as const, restart: '再起動して更新' },
 ])('in $language, the restart runs the new version and keeps the match', async (c) => {
   server = await startPreview({ port, outDir: firstBuild });
+  port = server.port;
+  const baseURL = server.url;
   const context = await browser.newContext(contextOptions('tablet', c.language));
   const page = await context.newPage();
   const errors: string[] = [];

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { recordDialogCloses } from './support/scoreboard.ts';
 import { contextOptions } from './support/browser.ts';
 import { sharedBrowser } from './support/fixture.ts';
+import { askedPort } from './support/free_port.ts';
 import { startPreview, type Preview } from './support/preview.ts';
 import {
   leftPanel,
@@ -16,13 +17,16 @@ import {
   tapLeft,
 } from './support/field.ts';
 
-const port = Number(process.env.E2E_OFFLINE_PORT ?? 4318);
-const baseURL = `http://127.0.0.1:${port}`;
+let baseURL = '';
 let server: Preview | undefined;
 const browser = sharedBrowser();
 
 beforeAll(async () => {
-  server = await startPreview({ port, outDir: process.env.E2E_DIST ?? 'dist' });
+  server = await startPreview({
+    port: askedPort(process.env.E2E_OFFLINE_PORT),
+    outDir: process.env.E2E_DIST ?? 'dist',
+  });
+  baseURL = server.url;
 });
 afterAll(async () => {
   await server?.stop();

@@ -8,10 +8,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, contextOptions } from './support/browser.ts';
+import { askedPort } from './support/free_port.ts';
 import { startPreview, type Preview } from './support/preview.ts';
 
-const port = Number(process.env.E2E_HARNESS_PORT ?? 4304);
-const harnessURL = `http://127.0.0.1:${port}/records.html`;
+let harnessURL = '';
 const outDir = mkdtempSync(join(tmpdir(), 'rallico-harness-'));
 const profiles: string[] = [];
 let server: Preview | undefined;
@@ -24,7 +24,13 @@ beforeAll(async () => {
     { stdio: 'inherit' },
   );
   if (built.status !== 0) throw new Error('the harness build failed');
-  server = await startPreview({ port, config, outDir, path: '/records.html' });
+  server = await startPreview({
+    port: askedPort(process.env.E2E_HARNESS_PORT),
+    config,
+    outDir,
+    path: '/records.html',
+  });
+  harnessURL = server.url;
 }, 120_000);
 
 afterAll(async () => {
@@ -161,5 +167,30 @@ test('a file damaged while the app runs is set aside, and the result being saved
   page = await openHarness(context);
   expect(await listed(page)).toEqual(['after the damage']);
   expect(await page.evaluate(() => window.recordsHarness.notice())).toBeNull();
+  await context.close();
+});
+
+test('a file of the earlier version opens with its results, gains the logs table, and keeps a log', async () => {
+  const profile = newProfile();
+  let context = await launch(profile);
+  let page = await openHarness(context);
+  await page.evaluate(() => window.recordsHarness.makeEarlierFile(['old one', 'old two']));
+  expect(await page.evaluate(() => window.recordsHarness.tables())).toEqual(['records']);
+  await context.close();
+
+  context = await launch(profile);
+  page = await openHarness(context);
+  expect(await listed(page)).toEqual(['old two', 'old one']);
+  expect(await page.evaluate(() => window.recordsHarness.tables())).toEqual([
+    'match_logs',
+    'match_logs_follow_records',
+    'records',
+  ]);
+  await page.evaluate(async () => {
+    await window.recordsHarness.add('new with its log', true);
+    await window.recordsHarness.settle();
+  });
+  expect(await listed(page)).toEqual(['new with its log', 'old two', 'old one']);
+  expect(await page.evaluate(() => window.recordsHarness.logged())).toEqual([true, false, false]);
   await context.close();
 });

@@ -105,7 +105,7 @@ describe('Undo of a closed set', () => {
   }
 
   test.each(['en', 'ja'] as const)(
-    '%s: Undo after OK at 25–23 brings back set 1 with the question unanswered, also after a reload',
+    '%s: Undo after OK at 25–23 brings back set 1 and asks its question again; a reload keeps it',
     async (language) => {
       const board = await openBoard(browser, 'phone', language, {
         team1Point: '24',
@@ -118,6 +118,9 @@ describe('Undo of a closed set', () => {
 
       await board.press(undoButton(board));
       await expectSetOneAt25To23(board);
+      await expect
+        .poll(() => board.dialog().locator('h2').innerText())
+        .toBe(texts(language).endSetQuestion);
       await reload(board);
       await expectSetOneAt25To23(board);
       // Undo goes on past the set close: the closing point itself.
@@ -147,11 +150,16 @@ describe('Undo of a closed set', () => {
     await expect.poll(() => board.currentSet()).toBe('3');
     expect(await board.bothPoints()).toEqual([25, 20]);
     await expect.poll(() => board.stored('isDoneGame')).toBe('false');
-    // The match goes on: a tap scores instead of asking for a reset, and
-    // the set, still over, is asked about again.
+    // The set, over again, is asked about again; Cancel takes its last point
+    // back, and the match goes on: a tap scores instead of asking for a reset.
+    await expect
+      .poll(() => board.dialog().locator('h2').innerText())
+      .toBe(texts('en').endSetQuestion);
+    await board.press(board.dialogButton('Cancel'));
+    await expect.poll(() => board.bothPoints()).toEqual([24, 20]);
     await board.press(board.panel('right'));
-    await expect.poll(() => board.bothPoints()).toEqual([25, 21]);
-    expect(await board.dialog().locator('h2').innerText()).toBe(texts('en').endSetQuestion);
+    await expect.poll(() => board.bothPoints()).toEqual([24, 21]);
+    expect(await board.dialog().count()).toBe(0);
     await board.close();
   });
 

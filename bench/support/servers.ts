@@ -14,7 +14,7 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** A plain static server for the reference pages, on loopback only. */
+/** A plain static server for the reference pages, on loopback only; port 0 takes a free one. */
 export async function startStatic(root: string, port: number): Promise<Served> {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
@@ -32,8 +32,10 @@ export async function startStatic(root: string, port: number): Promise<Served> {
     createReadStream(file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address();
+  const served = typeof address === 'object' && address !== null ? address.port : port;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${served}`,
     stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }

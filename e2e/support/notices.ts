@@ -44,7 +44,8 @@ export async function prepareNotices(
   kinds: readonly NoticeKind[],
 ): Promise<void> {
   if (kinds.includes('blocked')) {
-    // A browser that refuses site data: the first touch of IndexedDB throws.
+    // A browser that refuses IndexedDB (the first touch throws): the score is
+    // kept in localStorage alone, and the notice says what a kill may cost.
     await context.addInitScript(() => {
       Object.defineProperty(window, 'indexedDB', {
         get() {
@@ -130,8 +131,8 @@ export function noticeText(kind: NoticeKind, language: 'en' | 'ja'): string {
         : 'Saved results could not be read. New results will be saved.';
     case 'blocked':
       return ja
-        ? 'このブラウザでは保存できません。ページを閉じるとスコアは失われます。'
-        : 'This browser does not let Rallico save. The score will be lost when the page closes.';
+        ? '急に閉じると直前の得点が失われることがあります。'
+        : 'A sudden close may lose the last point.';
   }
 }
 

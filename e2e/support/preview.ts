@@ -1,10 +1,12 @@
-// Starts `vite preview` on a fixed loopback port and waits until it answers.
-// Used by the browser tests and the benchmarks; several previews of one
-// project can run at once (--bypass-lock), each on its own port.
+// Starts `vite preview` on a loopback port and waits until it answers. Used by the browser tests
+// and the benchmarks; several previews of one project can run at once (--bypass-lock), each on
+// its own port: the one asked for, or else a free one from the system.
 import { spawn } from 'node:child_process';
+import { freePort } from './free_port.ts';
 
 export interface PreviewOptions {
-  port: number;
+  /** A port to hold (a restart that must keep its origin); a free one when left out. */
+  port?: number;
   /** The built folder to serve; Vite's own default (dist) when left out. */
   outDir?: string;
   /** A Vite config other than vite.config.ts, for a build made with it. */
@@ -18,12 +20,26 @@ export interface PreviewOptions {
 export interface Preview {
   /** The address of the waited-for page. */
   url: string;
+  /** The port it serves on, to start another preview on the same origin. */
+  port: number;
   /** Stops the server; safe to call more than once. */
   stop(): Promise<void>;
 }
 
 export async function startPreview(options: PreviewOptions): Promise<Preview> {
-  const { port, outDir, config, path = '', showOutput = false } = options;
+  if (options.port !== undefined) return startPreviewOn(options.port, options);
+  // A free port can be taken by another run between the look-up and vite's listen: ask again.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startPreviewOn(await freePort(), options);
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+async function startPreviewOn(port: number, options: PreviewOptions): Promise<Preview> {
+  const { outDir, config, path = '', showOutput = false } = options;
   const child = spawn(
     process.execPath,
     [
@@ -55,7 +71,7 @@ export async function startPreview(options: PreviewOptions): Promise<Preview> {
     await stop();
     throw error;
   }
-  return { url, stop };
+  return { url, port, stop };
 }
 
 async function waitForAnswer(url: string, exitCode: () => number | null): Promise<void> {

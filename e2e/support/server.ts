@@ -1,5 +1,6 @@
-// Serves the production build for the browser tests on a fixed loopback port.
+// Serves the production build for the browser tests on a loopback port (free unless E2E_PORT names one).
 import type { TestProject } from 'vitest/node';
+import { askedPort } from './free_port.ts';
 import { startPreview } from './preview.ts';
 
 declare module 'vitest' {
@@ -11,7 +12,7 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   // E2E_DIST and E2E_PORT let several builds be tested side by side.
   const preview = await startPreview({
-    port: Number(process.env.E2E_PORT ?? 4181),
+    port: askedPort(process.env.E2E_PORT),
     outDir: process.env.E2E_DIST ?? 'dist',
     showOutput: true,
   });

@@ -4,6 +4,10 @@
 import type { Game } from '@/data_models/game';
 import type { Score } from '@/data_models/score';
 import type { Team } from '@/data_models/team';
+import {
+  isTechnicalTimeOutMark,
+  type TechnicalTimeOutMark,
+} from '@/data_models/technical_time_out_rule';
 
 /** The whole match as it stood before a set was closed. */
 export interface MatchState {
@@ -13,8 +17,18 @@ export interface MatchState {
 }
 
 export type LogEntry =
-  /** A point: the serve before and after it, and the set-ended flag before. */
-  | { kind: 'point'; team: Team; serve: [Team, Team]; setEnd: boolean; at: number }
+  /**
+   * A point: the serve before and after it, and the set-ended flag before; and
+   * the technical time-out it called, if any (taken back with it).
+   */
+  | {
+      kind: 'point';
+      team: Team;
+      serve: [Team, Team];
+      setEnd: boolean;
+      technicalTimeOut?: TechnicalTimeOutMark;
+      at: number;
+    }
   /** A minus: whether a point was taken (none at 0), and the flag before. */
   | { kind: 'minus'; team: Team; took: boolean; setEnd: boolean; at: number }
   /** Cancel in the end-of-set question: the point it took (-1) or gave back (+1). */
@@ -57,14 +71,28 @@ export function isLogEntry(value: unknown): value is LogEntry {
   if (typeof value !== 'object' || value === null) return false;
   const entry: Partial<
     Record<
-      'kind' | 'team' | 'serve' | 'setEnd' | 'took' | 'change' | 'winner' | 'before' | 'at',
+      | 'kind'
+      | 'team'
+      | 'serve'
+      | 'setEnd'
+      | 'technicalTimeOut'
+      | 'took'
+      | 'change'
+      | 'winner'
+      | 'before'
+      | 'at',
       unknown
     >
   > = value;
   if (typeof entry.at !== 'number' || !Number.isFinite(entry.at)) return false;
   switch (entry.kind) {
     case 'point':
-      return isTeam(entry.team) && isServe(entry.serve) && typeof entry.setEnd === 'boolean';
+      return (
+        isTeam(entry.team) &&
+        isServe(entry.serve) &&
+        typeof entry.setEnd === 'boolean' &&
+        (entry.technicalTimeOut === undefined || isTechnicalTimeOutMark(entry.technicalTimeOut))
+      );
     case 'minus':
       return (
         isTeam(entry.team) && typeof entry.took === 'boolean' && typeof entry.setEnd === 'boolean'

@@ -7,4 +7,6 @@ export interface Record {
   record?: string;
   /** When the result was saved, local time; null when the stored text cannot be read. */
   createDate: Date | null;
+  /** Whether the match's log was kept with the result. */
+  hasLog?: boolean;
 }

@@ -10,6 +10,7 @@ const switchKeys = [
   'isTimerEndSoundOn',
   'isShowServeIndicator',
   'isVibrationOn',
+  'isSideSwitchReminderOn',
 ] as const;
 export type SwitchKey = (typeof switchKeys)[number];
 
@@ -46,6 +47,12 @@ export class Setting {
   isVibrationOn = true;
   /** How many time-outs each team may take in a set (0 to 3; 0 hides the control). */
   timeOutsPerSet = 2;
+  /** Sets of a 25 point match: 5, or 3 (best of three, the third to 15). */
+  setsInMatch = 5;
+  /** The notices band calls the side switches of the match format. */
+  isSideSwitchReminderOn = true;
+  /** `TechnicalTimeOutRule`: none, at 8 and 16, or at 21 points in all. */
+  technicalTimeOutRule = 0;
 
   /** Negates the switch named by the key; any other key changes nothing. */
   updateToggle(key: string): void {

@@ -5,15 +5,14 @@ import {
   colorChoiceLabel,
   colorChoiceValues,
 } from '@/data_models/color_choice';
+import { mostSets, setsToWin } from '@/data_models/game_type';
 import {
   forceFinishingLabel,
   gameTypeFromLabel,
   gameTypeLabel,
   gameTypeSubtitle,
   gameTypeValues,
-  mostSets,
-  setsToWin,
-} from '@/data_models/game_type';
+} from '@/data_models/game_type_labels';
 import { Setting } from '@/data_models/setting';
 import {
   soundTypeFile,
@@ -21,6 +20,11 @@ import {
   soundTypeLabel,
   soundTypeValues,
 } from '@/data_models/sound_type';
+import {
+  technicalTimeOutRuleFromLabel,
+  technicalTimeOutRuleLabel,
+} from '@/data_models/technical_time_out_labels';
+import { technicalTimeOutRuleValues } from '@/data_models/technical_time_out_rule';
 import {
   timerPresetFromName,
   timerPresetMs,
@@ -83,6 +87,14 @@ const labelled: LabelledType[] = [
     en: ['Buzzer', 'Whistle'],
     ja: ['ブザー', 'ホイッスル'],
   },
+  {
+    name: 'TechnicalTimeOutRule',
+    values: technicalTimeOutRuleValues,
+    label: technicalTimeOutRuleLabel,
+    fromLabel: technicalTimeOutRuleFromLabel,
+    en: ['Off', 'At 8 and 16', 'At 21 points in all'],
+    ja: ['オフ', '8点と16点', '合計21点'],
+  },
 ];
 
 describe.each(labelled)('$name labels', ({ values, label, fromLabel, en, ja }) => {
@@ -115,18 +127,32 @@ describe('value type details', () => {
     expect(colorChoiceColor(-1)).toBeNull();
   });
 
-  it('knows the match length and the force-finishing label of each game type', () => {
-    expect(gameTypeValues.map(mostSets)).toEqual([5, 3, 3]);
-    expect(gameTypeValues.map(setsToWin)).toEqual([3, 2, 2]);
+  it.each([
+    // game type, sets in a match, most sets, sets to win, force-finishing label (en, ja)
+    [0, 5, 5, 3, 'End the match with 3 sets won', '３セット先取で試合終了'],
+    [0, 3, 3, 2, 'End the match with 2 sets won', '２セット先取で試合終了'],
+    [0, 4, 5, 3, 'End the match with 3 sets won', '３セット先取で試合終了'], // unknown count: 5
+    [1, 5, 3, 2, 'End the match with 2 sets won', '２セット先取で試合終了'],
+    [1, 3, 3, 2, 'End the match with 2 sets won', '２セット先取で試合終了'],
+    [2, 5, 3, 2, 'End the match with 2 sets won', '２セット先取で試合終了'],
+  ])(
+    'game type %i with %i sets: %i sets at most, %i to win',
+    (gameType, setsInMatch, most, toWin, en, ja) => {
+      const format = { gameType, setsInMatch };
+      expect([mostSets(format), setsToWin(format)]).toEqual([most, toWin]);
+      expect([forceFinishingLabel(format, false), forceFinishingLabel(format, true)]).toEqual([
+        en,
+        ja,
+      ]);
+    },
+  );
+
+  it('gives each game type its subtitle', () => {
     expect(gameTypeValues.map(gameTypeSubtitle)).toEqual([
       '６人制バレーボール',
       '９人制バレーボール',
       'ソフトバレーボール',
     ]);
-    expect(forceFinishingLabel(0, false)).toBe('End the match with 3 sets won');
-    expect(forceFinishingLabel(0, true)).toBe('３セット先取で試合終了');
-    expect(forceFinishingLabel(2, false)).toBe('End the match with 2 sets won');
-    expect(forceFinishingLabel(1, true)).toBe('２セット先取で試合終了');
   });
 
   it('maps presets to durations and sound types to files, with fallbacks for unknown values', () => {
@@ -159,10 +185,13 @@ describe('Setting', () => {
       isShowServeIndicator: false,
       isVibrationOn: true,
       timeOutsPerSet: 2,
+      setsInMatch: 5,
+      isSideSwitchReminderOn: true,
+      technicalTimeOutRule: 0,
     });
   });
 
-  it('toggles the ten switches and nothing else', () => {
+  it('toggles the eleven switches and nothing else', () => {
     const setting = new Setting();
     const switches = [
       'isShowTeam',
@@ -175,11 +204,19 @@ describe('Setting', () => {
       'isTimerEndSoundOn',
       'isShowServeIndicator',
       'isVibrationOn',
+      'isSideSwitchReminderOn',
     ] as const;
     for (const key of switches) setting.updateToggle(key);
     for (const key of switches) expect(setting[key]).toBe(!new Setting()[key]);
     const before = { ...setting };
-    for (const key of ['gameType', 'team1Name', 'matchPointColor', 'updateToggle', 'nope']) {
+    for (const key of [
+      'gameType',
+      'setsInMatch',
+      'team1Name',
+      'matchPointColor',
+      'updateToggle',
+      'nope',
+    ]) {
       setting.updateToggle(key);
     }
     expect({ ...setting }).toEqual(before);

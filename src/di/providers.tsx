@@ -1,4 +1,4 @@
-// The app's shared state: the five observable objects every page reaches
+// The app's shared state: the observable objects every page reaches (the models below)
 // through useRead (no subscription, for handlers) or useWatch (re-render on
 // every notify). Screens never copy what these hold into their own state.
 import type { ReactNode } from 'react';

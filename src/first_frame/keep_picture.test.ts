@@ -82,4 +82,29 @@ describe('the keeper takes a picture when the board has been still, never early 
     expect(writes).toHaveLength(1);
     expect(writes[0]).toContain('"5"');
   });
+
+  test('a board the store does not hold yet waits for it, and one it refused is not kept', async () => {
+    const { store, writes } = memoryStore();
+    let removed = 0;
+    let state: 'written' | 'writing' | 'refused' = 'writing';
+    stop = keepPicture(
+      { board, root, swappedBy: 'data-swapped', stored: () => state },
+      { ...store, remove: () => void (removed += 1) },
+    );
+    vi.advanceTimersByTime(startQuietMs);
+    await change('5');
+    vi.advanceTimersByTime(settleMs * 4);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(writes).toHaveLength(0);
+    state = 'written';
+    vi.advanceTimersByTime(settleMs);
+    expect(writes).toHaveLength(1);
+    expect(writes[0]).toContain('"5"');
+
+    state = 'refused';
+    await change('6');
+    vi.advanceTimersByTime(settleMs);
+    expect(writes).toHaveLength(1);
+    expect(removed).toBe(1);
+  });
 });

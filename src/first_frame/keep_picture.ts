@@ -1,8 +1,12 @@
 // Keeps the stored picture in step with the board: a change to the board's
 // DOM takes a new picture once the board has been still for a moment, so a
 // run of quick taps costs one picture, taken between taps and never in a
-// tap's frame. Going to the background writes at once. A kill may still
-// leave an older picture: the app draws over it as soon as the match is back.
+// tap's frame. Going to the background writes at once. A picture is taken
+// only once the store holds every action the board shows, so it is written
+// after them and a kill can never keep a picture of a match that is not
+// stored; a store that refused an action holds another match than the board,
+// and the kept picture goes. A kill may still leave an older picture: the app
+// draws over it as soon as the match is back.
 import type { PictureStore } from '@/platform/picture_store';
 import { keptRules, mainSheet, rulesFromKept } from '@/first_frame/picture_style';
 import { parsePicture } from '@/first_frame/picture';
@@ -22,11 +26,13 @@ export interface KeptBoard {
   swappedBy: string;
   /** The match the board shows now, kept with its picture. */
   match?: () => string;
+  /** Whether the store holds every action the board shows, is still writing, or refused one. */
+  stored?: () => 'written' | 'writing' | 'refused';
 }
 
 /** Starts keeping the board's picture; the returned function stops it. */
 export function keepPicture(
-  { board, root, swappedBy, match }: KeptBoard,
+  { board, root, swappedBy, match, stored = () => 'written' }: KeptBoard,
   store: PictureStore,
 ): () => void {
   let kept = store.read();
@@ -36,6 +42,18 @@ export function keepPicture(
   const write = () => {
     pending = undefined;
     if (!board.isConnected) return;
+    const state = stored();
+    if (state === 'writing') {
+      // Between the writes of an action, or before the store has it: taken
+      // once it does (a page that goes now keeps the picture it has).
+      pending = setTimeout(write, settleMs);
+      return;
+    }
+    if (state === 'refused') {
+      if (kept !== null) store.remove();
+      kept = null;
+      return;
+    }
     const picture = takePicture(board, { root, swappedBy });
     if (picture !== null && match !== undefined) picture.m = match();
     let text = picture === null ? null : JSON.stringify(picture);
@@ -71,6 +89,7 @@ export function keepPicture(
   schedule();
   return () => {
     flush();
+    clearTimeout(pending);
     observer.disconnect();
     document.removeEventListener('visibilitychange', onVisibility);
     window.removeEventListener('pagehide', flush);

@@ -6,7 +6,12 @@
 // error: the app then starts as it would without one.
 import openingBoards from 'virtual:opening-boards';
 import { drawPicture } from '@/first_frame/draw_picture';
-import { fitOpeningLines, openingBoardFor, preferredLanguages } from '@/first_frame/opening_board';
+import {
+  fitOpeningLines,
+  matchIsStored,
+  openingBoardFor,
+  preferredLanguages,
+} from '@/first_frame/opening_board_choice';
 import { parsePicture, type Picture } from '@/first_frame/picture';
 import { recordTaps } from '@/first_frame/picture_taps';
 import { mainSheet, rulesFromKept, sheetRules } from '@/first_frame/picture_style';
@@ -33,10 +38,12 @@ function keptPicture(): Picture | null | undefined {
 /**
  * The opening board, for a start with no picture kept: the board fits any
  * landscape viewport by the style sheet alone. Held upright, the app shows
- * its request to turn the phone instead.
+ * its request to turn the phone instead; over a stored match it would show
+ * 0–0 and then jump, so the plain start shows until the board is restored.
  */
 function openingBoard(): Picture | null {
   if (window.matchMedia('(orientation: portrait)').matches) return null;
+  if (matchIsStored(() => localStorage)) return null;
   return openingBoardFor(openingBoards, preferredLanguages(navigator));
 }
 

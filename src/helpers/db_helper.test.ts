@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
-import { createRecordsTable, recordTableOn } from '@/helpers/db_helper';
-import { databaseBytes, memorySqlite } from '@/platform/sqlite/memory';
+import { createRecordsTable, recordTableOn, type RecordTable } from '@/helpers/db_helper';
+import { databaseBytes, memorySqlite, type MemorySqlite } from '@/platform/sqlite/memory';
 import type { SetAsideListener, SqliteConnection } from '@/platform/sqlite';
 
 /** A listener that writes down what it heard; `expectsRows` is its answer. */
@@ -31,15 +31,23 @@ describe('the results database', () => {
     expect(sqlite.db.selectValue('PRAGMA user_version')).toBe(1);
   });
 
-  test('a file that already has the table opens unchanged', async () => {
-    const sqlite = await memorySqlite();
-    sqlite.db.exec(createRecordsTable);
-    sqlite.db.exec("INSERT INTO records VALUES (7, 'kept', '2024-01-01T10:00:00.000', 'x')");
-    sqlite.db.exec('PRAGMA user_version = 1');
+  test('a file of the earlier version keeps its results and gains the logs table beside them', async () => {
+    const sqlite = await memorySqlite({ bytes: await fileWithResults() });
     const table = recordTableOn(sqlite.open);
-    expect(await table.getData()).toEqual([
-      { id: 7, record: 'kept', createDate: '2024-01-01T10:00:00.000', updateDate: 'x' },
-    ]);
+    expect(await table.getData()).toEqual(
+      [4, 3, 2, 1].map((id) => ({
+        id,
+        record: `r${id}`,
+        createDate: `2025-01-0${id}T00:00:00.000`,
+        updateDate: '',
+        hasLog: 0,
+      })),
+    );
+    expect(tableSql(sqlite.db)).toBe(createRecordsTable);
+    expect(sqlite.db.selectValue('PRAGMA user_version')).toBe(1);
+    await table.addData(newResult, { log: '{"x":1}', version: 1 });
+    expect(await table.getLog(5)).toEqual({ log: '{"x":1}', version: 1 });
+    expect(await table.getLog(4)).toBeNull();
   });
 
   test('texts are bound, never pasted into SQL, and come back unchanged', async () => {
@@ -126,6 +134,62 @@ const overwritten = (bytes: Uint8Array, at: number, length: number) => {
 };
 
 const newResult = { record: 'new', createDate: '2025-02-01T00:00:00.000', updateDate: '' };
+
+describe('a result with its match log', () => {
+  const log = (n: number) => ({ log: `log of r${n}`, version: 1 });
+  const add = (table: RecordTable, n: number, withLog = true) =>
+    table.addData(
+      {
+        record: `r${n}`,
+        createDate: `2025-01-${String(n).padStart(2, '0')}T00:00:00.000`,
+        updateDate: '',
+      },
+      withLog ? log(n) : undefined,
+    );
+  const logIds = (sqlite: MemorySqlite) =>
+    sqlite.db.selectValues('SELECT recordId FROM match_logs ORDER BY recordId');
+
+  test('is saved with its row, flagged in the list, kept through an edit and deleted with its row', async () => {
+    const sqlite = await memorySqlite();
+    const table = recordTableOn(sqlite.open);
+    await add(table, 1);
+    await add(table, 2, false);
+    expect((await table.getData()).map((row) => [row.id, row.hasLog])).toEqual([
+      [2, 0],
+      [1, 1],
+    ]);
+    await table.updateData({ record: 'edited', updateDate: 'u' }, 1);
+    expect(await table.getLog(1)).toEqual(log(1));
+    await table.delete(1);
+    expect(await table.getLog(1)).toBeNull();
+    expect(logIds(sqlite)).toEqual([]);
+  });
+
+  test("the limit of ten takes the oldest results' logs with them", async () => {
+    const sqlite = await memorySqlite();
+    const table = recordTableOn(sqlite.open);
+    for (let n = 1; n <= 12; n += 1) {
+      void table.deleteAllButNewest(9);
+      await add(table, n);
+    }
+    expect(logIds(sqlite)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    await table.deleteOldestData();
+    expect(logIds(sqlite)).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12]);
+  });
+
+  test('a log that cannot be written keeps the result out too: both or neither', async () => {
+    const sqlite = await memorySqlite();
+    const table = recordTableOn(sqlite.open);
+    await add(table, 1);
+    // A log row already standing on the id the next result gets makes its insert fail.
+    sqlite.db.exec('DROP TRIGGER match_logs_follow_records');
+    sqlite.db.exec(
+      "CREATE TRIGGER refuse BEFORE INSERT ON match_logs BEGIN SELECT RAISE(ABORT, 'full'); END",
+    );
+    await expect(add(table, 2)).rejects.toThrow(/full/);
+    expect((await table.getData()).map((row) => row.record)).toEqual(['r1']);
+  });
+});
 
 describe('a damaged results file', () => {
   const damaged: ReadonlyArray<[string, () => Promise<Uint8Array>]> = [

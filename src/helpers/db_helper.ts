@@ -1,5 +1,6 @@
 // The results database: the only code that speaks SQL. It owns the file name,
-// the schema and every statement on the table `records`; it keeps no handle
+// the schema and every statement on the table `records` and on `match_logs`
+// beside it (each result's match log, one row per result); it keeps no handle
 // of its own (the SQLite layer hands back the one open connection) and never
 // pastes a value into SQL text: everything is bound as a parameter. A file
 // whose table is not this one is set aside by the SQLite layer, never read.
@@ -17,6 +18,24 @@ export const databaseFileName = 'volleyball.db';
 // another build opens unchanged.
 export const createRecordsTable =
   'CREATE TABLE records (id INTEGER PRIMARY KEY AUTOINCREMENT, record TEXT, createDate TEXT, updateDate TEXT)';
+
+// Beside `records`, never in it, so a file keeps the columns every build
+// reads. A result's log goes in the transaction that inserts the result, and
+// the trigger takes it out with the result, whichever statement deletes it.
+export const createMatchLogsTable =
+  'CREATE TABLE IF NOT EXISTS match_logs (recordId INTEGER PRIMARY KEY, log TEXT NOT NULL, version INTEGER NOT NULL)';
+const createLogsFollowRecords =
+  'CREATE TRIGGER IF NOT EXISTS match_logs_follow_records AFTER DELETE ON records BEGIN DELETE FROM match_logs WHERE recordId = old.id; END';
+
+/** Gives a file made before match logs were kept the table and its trigger,
+ *  in one transaction; a file that has both is only looked at. */
+async function addMatchLogs(connection: SqliteConnection): Promise<void> {
+  const present = await connection.query(
+    "SELECT name FROM sqlite_schema WHERE name IN ('match_logs', 'match_logs_follow_records')",
+  );
+  if (present.length === 2) return;
+  await connection.transaction([{ sql: createMatchLogsTable }, { sql: createLogsFollowRecords }]);
+}
 
 /** The columns `createRecordsTable` makes, as `PRAGMA table_info` lists them. */
 const recordColumns = [
@@ -66,7 +85,12 @@ async function hasNeverHeldRows(connection: SqliteConnection): Promise<boolean> 
 
 export const recordsSchema: SqliteSchema = {
   version: 1,
-  onCreate: (connection) => connection.execute(createRecordsTable),
+  onCreate: async (connection) => {
+    await connection.execute(createRecordsTable);
+    await connection.execute(createMatchLogsTable);
+    await connection.execute(createLogsFollowRecords);
+  },
+  complete: addMatchLogs,
   fits: hasRecordsTable,
   isUnused: hasNeverHeldRows,
 };
@@ -77,6 +101,13 @@ export interface NewRecordValues {
   updateDate: string;
 }
 
+/** A result's match log as the table keeps it: its text and the version of
+ *  the text's format. */
+export interface StoredLog {
+  log: string;
+  version: number;
+}
+
 export interface RecordChange {
   record: string;
   updateDate: string;
@@ -85,9 +116,12 @@ export interface RecordChange {
 /** The statements on `records`, over whatever yields the open connection. */
 export interface RecordTable {
   database(): Promise<SqliteConnection>;
-  /** Every row, newest first. */
+  /** Every row, newest first, with `hasLog` (1 or 0) beside its columns. */
   getData(): Promise<Row[]>;
-  addData(values: NewRecordValues): Promise<void>;
+  /** Inserts the result, and its log with it in one transaction: both or neither. */
+  addData(values: NewRecordValues, log?: StoredLog): Promise<void>;
+  /** The log kept with the result, or null when it has none. */
+  getLog(id: number): Promise<StoredLog | null>;
   updateData(values: RecordChange, id: number): Promise<void>;
   delete(id: number): Promise<void>;
   /** Deletes the row with the smallest id. */
@@ -125,13 +159,37 @@ function recordTable(open: Opener): RecordTable {
     database,
     // Saves within one millisecond share a createDate; the id keeps them newest first.
     getData: async () =>
-      (await database()).query('SELECT * FROM records ORDER BY createDate DESC, id DESC'),
-    addData: (values) =>
-      run('INSERT OR REPLACE INTO records (record, createDate, updateDate) VALUES (?, ?, ?)', [
-        values.record,
-        values.createDate,
-        values.updateDate,
-      ]),
+      (await database()).query(
+        'SELECT records.*, EXISTS (SELECT 1 FROM match_logs WHERE recordId = records.id) AS hasLog FROM records ORDER BY createDate DESC, id DESC',
+      ),
+    addData: async (values, log) => {
+      const insert = {
+        sql: 'INSERT OR REPLACE INTO records (record, createDate, updateDate) VALUES (?, ?, ?)',
+        params: [values.record, values.createDate, values.updateDate],
+      };
+      if (log === undefined) {
+        await run(insert.sql, insert.params);
+        return;
+      }
+      await (
+        await database()
+      ).transaction([
+        insert,
+        {
+          sql: 'INSERT OR REPLACE INTO match_logs (recordId, log, version) VALUES (last_insert_rowid(), ?, ?)',
+          params: [log.log, log.version],
+        },
+      ]);
+    },
+    getLog: async (id) => {
+      const [row] = await (
+        await database()
+      ).query('SELECT log, version FROM match_logs WHERE recordId = ?', [id]);
+      if (row === undefined || typeof row.log !== 'string' || typeof row.version !== 'number') {
+        return null;
+      }
+      return { log: row.log, version: row.version };
+    },
     updateData: (values, id) =>
       run('UPDATE OR FAIL records SET record = ?, updateDate = ? WHERE id = ?', [
         values.record,

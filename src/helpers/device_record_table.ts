@@ -8,7 +8,8 @@ const table = () => import('@/helpers/db_helper').then((module) => module.DBHelp
 export const deviceRecordTable: RecordTable = {
   database: () => table().then((loaded) => loaded.database()),
   getData: () => table().then((loaded) => loaded.getData()),
-  addData: (values) => table().then((loaded) => loaded.addData(values)),
+  addData: (values, log) => table().then((loaded) => loaded.addData(values, log)),
+  getLog: (id) => table().then((loaded) => loaded.getLog(id)),
   updateData: (values, id) => table().then((loaded) => loaded.updateData(values, id)),
   delete: (id) => table().then((loaded) => loaded.delete(id)),
   deleteOldestData: () => table().then((loaded) => loaded.deleteOldestData()),

@@ -54,6 +54,28 @@ describe('GameData with the shipped store', () => {
     await expect(gameData.initGame()).resolves.toBeUndefined();
     expect(gameData.game).toEqual({ ...newGame(), setNumber: 3 });
   });
+
+  it.each([
+    ['set 0', { setNumber: '0', isDoneGame: 'true' }],
+    ['a set below 0', { setNumber: '-4' }],
+    ['set 7', { setNumber: '7', isDoneGame: 'true' }],
+    ['set 6 of a match still going', { setNumber: '6', isSetEnd: 'true' }],
+  ])('reads %s as a bad value: the game starts at set 1', async (_name, stored) => {
+    for (const [key, value] of Object.entries(stored)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+    const gameData = new GameData();
+    await gameData.initGame();
+    expect(gameData.game).toEqual(newGame());
+  });
+
+  it('keeps a finished match one above its fifth set', async () => {
+    localStorage.setItem('CapacitorStorage.setNumber', '6');
+    localStorage.setItem('CapacitorStorage.isDoneGame', 'true');
+    const gameData = new GameData();
+    await gameData.initGame();
+    expect(gameData.game).toEqual({ ...newGame(), setNumber: 6, isDoneGame: true });
+  });
 });
 
 describe('GameData order and failures', () => {

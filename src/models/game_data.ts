@@ -10,6 +10,9 @@ import { WriteQueue, type ChangeList } from '@/models/write_queue';
 import { obtainPreferences } from '@/platform/preferences';
 import type { PreferenceSource } from '@/platform/preferences';
 
+/** The most sets any format plays. */
+export const lastSet = 5;
+
 export class GameData extends ChangeNotifier {
   game: Game = newGame();
   readonly #preferences: PreferenceSource;
@@ -21,16 +24,34 @@ export class GameData extends ChangeNotifier {
     this.#writes = new WriteQueue(preferences, () => this.notifyListeners());
   }
 
-  /** Restores the set number and both flags; notifies nobody. A failed read stops there. */
+  /**
+   * Restores the set number and both flags; notifies nobody. A failed read
+   * stops there, and so does a set number no match reaches: below 1, or past
+   * the deciding fifth set (a finished match stands one above it).
+   */
   async initGame(): Promise<void> {
     try {
       const store = await this.#preferences();
-      this.game.setNumber = (await store.getInt('setNumber')) ?? 1;
+      const setNumber = (await store.getInt('setNumber')) ?? 1;
+      if (setNumber < 1 || setNumber > lastSet + 1) return;
+      this.game.setNumber = setNumber;
       this.game.isSetEnd = (await store.getBool('isSetEnd')) ?? false;
       this.game.isDoneGame = (await store.getBool('isDoneGame')) ?? false;
+      // Only a finished match stands past the fifth set: read as a bad set number.
+      if (setNumber > lastSet && !this.game.isDoneGame) this.game = newGame();
     } catch {
       // A failed or wrong-type read stops the restore; unread fields keep their start values.
     }
+  }
+
+  /**
+   * A stored set end that the score shows cannot be is read as a bad stored
+   * value: the restore would have stopped at it, so the match-over flag read
+   * after it keeps its start value too. Memory only, at start; notifies nobody.
+   */
+  readSetEndAsBad(): void {
+    this.game.isSetEnd = false;
+    this.game.isDoneGame = false;
   }
 
   switchServeIndicator(): void {
@@ -71,7 +92,7 @@ export class GameData extends ChangeNotifier {
 
   /** Puts back an earlier copy of the game, all at once, and writes its stored fields. */
   restoreGame(game: Game): Promise<void> {
-    this.game = { ...game };
+    this.game = { ...game, setNumber: Math.min(lastSet + 1, Math.max(1, game.setNumber)) };
     const { setNumber, isSetEnd, isDoneGame } = this.game;
     return this.#write((changes) => {
       changes.setInt('setNumber', setNumber);

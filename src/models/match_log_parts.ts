@@ -12,6 +12,8 @@ import { isLogEntry, type LogEntry } from '@/data_models/match_log_entry';
 
 export const matchLogKey = 'matchLog';
 export const closedSetsLogKey = 'matchLogClosedSets';
+/** A log that did not describe its match, kept as it was read for whoever looks into it. */
+export const logSetAsideKey = 'matchLogSetAside';
 
 /** The two stored texts; null for a part that is not stored. */
 export interface LogTexts {
@@ -61,19 +63,25 @@ function validPrefix(values: readonly unknown[]): LogEntry[] {
 
 export interface JoinedLog {
   readonly entries: LogEntry[];
+  /** False when something stored was left out: a part, or the entries from one that is not one. */
+  readonly whole: boolean;
   /** How many entries the store's closed part holds as they are; null when it must be written again. */
   readonly closedStored: number | null;
 }
 
-const refused: JoinedLog = { entries: [], closedStored: null };
+const refused: JoinedLog = { entries: [], whole: false, closedStored: null };
 
 /** The stored parts joined into the whole log; empty when they do not belong together. */
 export function joinLog({ running, closed }: LogTexts): JoinedLog {
-  if (running === null) return closed === null ? { entries: [], closedStored: 0 } : refused;
+  if (running === null) {
+    return closed === null ? { entries: [], whole: true, closedStored: 0 } : refused;
+  }
   const value = json(running);
   if (isList(value)) {
     // A log of one part: it follows no closed part, so one left beside it is not its own.
-    return closed === null ? { entries: validPrefix(value), closedStored: 0 } : refused;
+    if (closed !== null) return refused;
+    const entries = validPrefix(value);
+    return { entries, whole: entries.length === value.length, closedStored: 0 };
   }
   if (!isRunningPart(value) || closed === null) return refused;
   const closedEntries = json(closed);
@@ -88,8 +96,13 @@ export function joinLog({ running, closed }: LogTexts): JoinedLog {
   ) {
     return refused;
   }
-  const entries = validPrefix([...closedEntries, ...value.entries]);
-  return { entries, closedStored: entries.length >= length ? length : null };
+  const all = [...closedEntries, ...value.entries];
+  const entries = validPrefix(all);
+  return {
+    entries,
+    whole: entries.length === all.length,
+    closedStored: entries.length >= length ? length : null,
+  };
 }
 
 /** How many entries, from the oldest, belong to closed sets: up to the newest set close. */
@@ -109,4 +122,9 @@ export function runningText(entries: readonly LogEntry[], closed: number): strin
 /** The closed part's text for the first `closed` entries; null to remove it. */
 export function closedText(entries: readonly LogEntry[], closed: number): string | null {
   return closed === 0 ? null : JSON.stringify(entries.slice(0, closed));
+}
+
+/** The stored texts of a log set aside, under their own keys, and when it was done. */
+export function setAsideText(texts: LogTexts, at: number): string {
+  return JSON.stringify({ [matchLogKey]: texts.running, [closedSetsLogKey]: texts.closed, at });
 }

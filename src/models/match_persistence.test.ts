@@ -66,7 +66,7 @@ function applyToReference(ref: Reference, step: Op): void {
       score!.point += 1;
       break;
     case 'decreasePoint':
-      score!.point -= 1;
+      score!.point = Math.max(0, score!.point - 1);
       break;
     case 'addScorePoint':
       score!.scorePoint += 1;
@@ -107,6 +107,10 @@ function applyToReference(ref: Reference, step: Op): void {
     case 'restart':
       // The serve is not kept: team 1 serves after every start.
       ref.game.isTeam1Serving = true;
+      // A set number no match reaches is read as a bad value.
+      if (ref.game.setNumber > 6 || (ref.game.setNumber > 5 && !ref.game.isDoneGame)) {
+        ref.game = newGame();
+      }
       break;
   }
 }

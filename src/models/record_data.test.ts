@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import { createRecordsTable, recordTableOn, type RecordTable } from '@/helpers/db_helper';
+import type { MatchStory } from '@/data_models/match_story';
 import { RecordData } from '@/models/record_data';
+import { readStory } from '@/data_models/match_story_read';
 import { memorySqlite } from '@/platform/sqlite/memory';
 import { memoryPreferences } from '@/platform/preferences/memory';
 import type { SqliteConnection } from '@/platform/sqlite';
@@ -310,6 +312,92 @@ describe('what a kill takes before the table has confirmed it', () => {
     await next.fetchRecords();
     expect(next.records.map((r) => r.record)).toEqual(['memo']);
     await vi.waitFor(() => expect(preferences.values.has('unsavedRecordEdits')).toBe(false));
+  });
+});
+
+/** The story kept with a result, read as its page reads it. */
+async function storyOf(data: RecordData, record: Parameters<RecordData['keptLog']>[0]) {
+  const kept = await data.keptLog(record);
+  return kept === null ? null : readStory(kept.log, kept.version);
+}
+
+describe('the match story kept with a result', () => {
+  const story = {
+    team1Name: 'A, "the" first',
+    team2Name: 'B',
+    finished: false,
+    entries: [
+      { kind: 'point', team: 0, serve: [0, 0], setEnd: false, at: 1000 },
+      { kind: 'timeOut', team: 1, at: 2000 },
+    ] as const satisfies MatchStory['entries'],
+  };
+
+  test('is saved with the result and read back; a result without one reads none', async () => {
+    const { data } = await store(1);
+    await data.fetchRecords();
+    await data.addRecord('A VS B\n', story);
+    const [saved, old] = data.records;
+    expect(saved?.hasLog).toBe(true);
+    expect(old?.hasLog).toBeUndefined();
+    expect(await storyOf(data, saved!)).toEqual(story);
+    expect(await storyOf(data, old!)).toBeNull();
+  });
+
+  test.each([
+    ['text that is not JSON', '{"team1Name":', 1],
+    [
+      'an entry the app never writes',
+      '{"team1Name":"A","team2Name":"B","entries":[{"kind":"ace"}]}',
+      1,
+    ],
+    ['a format of another version', JSON.stringify(story), 99],
+  ])('a damaged log row (%s) reads as none, with no error', async (_name, log, version) => {
+    const { sqlite, table, data } = await store(1);
+    await table.getData();
+    sqlite.db.exec({ sql: 'INSERT INTO match_logs VALUES (1, ?, ?)', bind: [log, version] });
+    await data.fetchRecords();
+    expect(data.records[0]?.hasLog).toBe(true);
+    expect(await storyOf(data, data.records[0]!)).toBeNull();
+  });
+
+  const never = () => new Promise<never>(() => undefined);
+
+  test.each([
+    ['the insert never ran', { addData: never }],
+    ['the insert ran, its confirmation did not', { database: never }],
+  ])(
+    'a kill before the table confirmed it (%s) brings back the result with its story',
+    async (_name, cut) => {
+      const { table, ids } = await store(0);
+      const preferences = memoryPreferences();
+      const options = { preferences: () => Promise.resolve(preferences.store) };
+      const killed = new RecordData({ ...table, ...cut }, options);
+      void killed.addRecord('A VS B\n', story);
+      await settle(table);
+      expect(preferences.values.get('unsavedRecordLogs')).toContain('the');
+
+      const next = new RecordData(table, options);
+      await next.fetchRecords();
+      expect(ids()).toHaveLength(1);
+      expect(await storyOf(next, next.records[0]!)).toEqual(story);
+      await vi.waitFor(() => expect(preferences.values.has('unsavedRecordLogs')).toBe(false));
+      expect(preferences.values.has('unsavedRecords')).toBe(false);
+    },
+  );
+
+  test("the result and its story join the reset's action: one change set", async () => {
+    const { table } = await store(0);
+    const preferences = memoryPreferences();
+    const applied: string[][] = [];
+    const apply = preferences.store.apply.bind(preferences.store);
+    preferences.store.apply = (changes) => {
+      applied.push([...changes.keys()]);
+      return apply(changes);
+    };
+    const data = new RecordData(table, { preferences: () => Promise.resolve(preferences.store) });
+    void data.addRecord('A VS B\n', story);
+    await settle(table);
+    expect(applied[0]).toEqual(['unsavedRecords', 'unsavedRecordLogs']);
   });
 });
 

@@ -7,8 +7,9 @@
 // kept. Beside the table it remembers how many results the table held, so an
 // emptied file is set aside like a damaged one (record_table_memo.ts).
 import type { Record } from '@/data_models/record';
+import { matchStoryVersion, storyText, type MatchStory } from '@/data_models/match_story';
 import { nowText } from '@/helpers/date_text';
-import type { RecordTable } from '@/helpers/db_helper';
+import type { RecordTable, StoredLog } from '@/helpers/db_helper';
 import { deviceRecordTable } from '@/helpers/device_record_table';
 import { keptStorage, type KeptStorage } from '@/platform/kept_storage';
 import { obtainPreferences, type PreferenceSource } from '@/platform/preferences';
@@ -35,6 +36,7 @@ function toRecord(row: Row, parseLocalDateTime: ParseDate): Record {
   const record: Record = { createDate: parseLocalDateTime(row.createDate) };
   if (typeof row.id === 'number') record.id = row.id;
   if (typeof row.record === 'string') record.record = row.record;
+  if (row.hasLog === 1) record.hasLog = true;
   return record;
 }
 
@@ -156,21 +158,24 @@ export class RecordData extends ChangeNotifier {
     }
   }
 
-  /** Saves a result text. The table is trimmed to the newest nine rows before
+  /** Saves a result text, and the match's story with it when given (in one
+   *  transaction, and in one action in the outbox: both or neither). The table is trimmed to the newest nine rows before
    *  the insert, so at most ten remain even when the list is not loaded yet.
    *  The trim, the insert and the reload are issued together once the copy
    *  below is on disk: they run in issue order, so the reload sees the new row. Until the insert is
    *  confirmed the result is also kept in the preference store (a failed
    *  insert leaves it there, for the next start to save). */
-  async addRecord(text: string): Promise<void> {
+  async addRecord(text: string, story?: MatchStory): Promise<void> {
     const values = { record: text, createDate: nowText(), updateDate: nowText() };
-    this.#outbox.add(values);
+    const log =
+      story === undefined ? undefined : { log: storyText(story), version: matchStoryVersion };
+    this.#outbox.add(values, log);
     // The insert waits until the result's copy is on disk, with the reset it
     // came with: a kill before then keeps neither, after it the next start
     // saves the copy if the insert did not land. Never a result twice.
     const saved = this.#outbox.kept().then(() => {
       this.#table.deleteAllButNewest(maxRecords - 1).catch(ignore);
-      const added = this.#table.addData(values);
+      const added = this.#table.addData(values, log);
       // A reload that fails after a failed save says nothing more than the save.
       this.#reload().catch(ignore);
       return added;
@@ -185,6 +190,13 @@ export class RecordData extends ChangeNotifier {
     this.notifyListeners();
     // A lost save is reported through storageNotice, not as a rejection.
     await saved.catch(ignore);
+  }
+
+  /** The log kept with a result as the table holds it (`readStory` reads
+   *  it); null when it has none or the table cannot be read. */
+  async keptLog(record: Record): Promise<StoredLog | null> {
+    if (record.id === undefined) return null;
+    return this.#table.getLog(record.id).catch(() => null);
   }
 
   /** Changes a result's text in memory, then in the table with a new
@@ -245,7 +257,7 @@ export class RecordData extends ChangeNotifier {
     for (const values of added) {
       if (!(await this.#table.hasData(values))) {
         this.#table.deleteAllButNewest(maxRecords - 1).catch(ignore);
-        await this.#table.addData(values);
+        await this.#table.addData(values, this.#outbox.logOf(values));
       }
       this.#outbox.saved(values);
     }

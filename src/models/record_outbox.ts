@@ -4,53 +4,33 @@
 // to the database, so a kill in between would keep the reset and lose the
 // result; with its copy here, the next start saves it (once: a row already
 // in the table is not inserted again). The same holds for the newest text of
-// an edit. It owns the keys "unsavedRecords" and "unsavedRecordEdits" only,
+// an edit. A result's match log travels beside it under "unsavedRecordLogs",
+// in the same action, so after a kill both come back or neither does. It
+// owns the keys "unsavedRecords", "unsavedRecordLogs" and "unsavedRecordEdits" only,
 // writes them in order and never throws: a refused write is reported by the
 // store itself.
-import type { NewRecordValues, RecordChange } from '@/helpers/db_helper';
+import type { NewRecordValues, RecordChange, StoredLog } from '@/helpers/db_helper';
 import type { PreferenceSource } from '@/platform/preferences';
+import { lazyModule } from '@/base/lazy_module';
 import { WriteQueue } from '@/models/write_queue';
 
 const addedKey = 'unsavedRecords';
 const editedKey = 'unsavedRecordEdits';
+const logsKey = 'unsavedRecordLogs';
 
 export type RecordEdit = RecordChange & { id: number };
 
-function isNewRecord(value: unknown): value is NewRecordValues {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry: Partial<Record<keyof NewRecordValues, unknown>> = value;
-  return (
-    typeof entry.record === 'string' &&
-    typeof entry.createDate === 'string' &&
-    typeof entry.updateDate === 'string'
-  );
-}
+/** A kept log names its result by the two values that find it in the table. */
+export type KeptLog = StoredLog & Pick<NewRecordValues, 'record' | 'createDate'>;
 
-function isEdit(value: unknown): value is RecordEdit {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry: Partial<Record<keyof RecordEdit, unknown>> = value;
-  return (
-    typeof entry.id === 'number' &&
-    Number.isSafeInteger(entry.id) &&
-    typeof entry.record === 'string' &&
-    typeof entry.updateDate === 'string'
-  );
-}
-
-function parsed(text: string | null): unknown[] {
-  if (text === null) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : [];
-  } catch {
-    return [];
-  }
-}
+// Reading what an earlier run left is needed only after the first paint.
+const reader = lazyModule(() => import('@/models/record_outbox_read'));
 
 export class RecordOutbox {
   readonly #preferences: PreferenceSource;
   readonly #writes: WriteQueue;
   #added: NewRecordValues[] = [];
+  readonly #logs = new Map<NewRecordValues, StoredLog>();
   readonly #edited = new Map<number, RecordEdit>();
 
   constructor(preferences: PreferenceSource) {
@@ -58,15 +38,25 @@ export class RecordOutbox {
     this.#writes = new WriteQueue(preferences, () => undefined);
   }
 
-  /** Keeps a result until `saved` is called with the same values. */
-  add(values: NewRecordValues): void {
+  /** Keeps a result, and its log if given, until `saved` is called with the same values. */
+  add(values: NewRecordValues, log?: StoredLog): void {
     this.#added.push(values);
     this.#write(addedKey, this.#added);
+    if (log !== undefined) {
+      this.#logs.set(values, log);
+      this.#writeLogs();
+    }
+  }
+
+  /** The log kept with a result given to `add` or given back by `restore`. */
+  logOf(values: NewRecordValues): StoredLog | undefined {
+    return this.#logs.get(values);
   }
 
   saved(values: NewRecordValues): void {
     this.#added = this.#added.filter((entry) => entry !== values);
     this.#write(addedKey, this.#added);
+    if (this.#logs.delete(values)) this.#writeLogs();
   }
 
   /** Keeps the newest text of a result until `edited` is called with it. */
@@ -86,9 +76,17 @@ export class RecordOutbox {
     let added: NewRecordValues[] = [];
     let edited: RecordEdit[] = [];
     try {
-      const store = await this.#preferences();
-      added = parsed(await store.getText(addedKey)).filter(isNewRecord);
-      edited = parsed(await store.getText(editedKey)).filter(isEdit);
+      const [store, read] = await Promise.all([this.#preferences(), reader()]);
+      let logs: KeptLog[];
+      ({ added, edited, logs } = read.readOutbox({
+        added: await store.getText(addedKey),
+        edited: await store.getText(editedKey),
+        logs: await store.getText(logsKey),
+      }));
+      for (const values of added) {
+        const kept = read.logFor(values, logs);
+        if (kept !== undefined) this.#logs.set(values, kept);
+      }
     } catch {
       // An unreadable copy gives nothing back; the table holds what it holds.
     }
@@ -101,6 +99,16 @@ export class RecordOutbox {
    *  waits for it, so that a kill never saves a result whose reset it lost. */
   kept(): Promise<void> {
     return this.#writes.kept();
+  }
+
+  #writeLogs(): void {
+    const kept: KeptLog[] = [];
+    for (const values of this.#added) {
+      const log = this.#logs.get(values);
+      if (log !== undefined)
+        kept.push({ record: values.record, createDate: values.createDate, ...log });
+    }
+    this.#write(logsKey, kept);
   }
 
   // Joins the action under way: a reset with saving keeps its result in the

@@ -4,9 +4,10 @@
 // damaged file was set aside with no result saved since ("resultsSetAside":
 // 1 while the user has not dismissed the notice, 2 after). The mark is on
 // disk before the file is moved, so a restart after a kill during the move
-// still tells the user. Writes go in the order made and never reject; a
-// value that cannot be read counts as none.
-import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
+// still tells the user. Writes go through the models' write queue, in the
+// order made, and never reject; a value that cannot be read counts as none.
+import { WriteQueue } from '@/models/write_queue';
+import type { PreferenceSource } from '@/platform/preferences';
 
 const countKey = 'recordsCount';
 const setAsideKey = 'resultsSetAside';
@@ -29,12 +30,13 @@ export interface RememberedTable {
 
 export class RecordTableMemo {
   readonly #preferences: PreferenceSource;
-  #tail: Promise<void> = Promise.resolve();
+  readonly #writes: WriteQueue;
   #stored: Promise<RememberedTable> | null = null;
   #count: number | null = null;
 
   constructor(preferences: PreferenceSource) {
     this.#preferences = preferences;
+    this.#writes = new WriteQueue(preferences, () => undefined);
   }
 
   /** What the store held when first asked (the last run's word). */
@@ -54,30 +56,19 @@ export class RecordTableMemo {
   count(count: number): void {
     if (count === (this.#count ?? 0)) return;
     this.#count = count;
-    void this.#write((store) =>
-      count === 0 ? store.remove(countKey) : store.setInt(countKey, count),
-    );
+    // Refused: the store reports it; the table itself is unaffected.
+    void this.#writes.run((changes) => {
+      if (count === 0) changes.remove(countKey);
+      else changes.setInt(countKey, count);
+    });
   }
 
   /** Keeps the mark; resolves once it is on disk (or the store refused it). */
-  mark(mark: SetAsideMark): Promise<void> {
-    return this.#write(async (store) => {
-      await (mark === null
-        ? store.remove(setAsideKey)
-        : store.setInt(setAsideKey, markValues[mark]));
-      await store.kept();
+  async mark(mark: SetAsideMark): Promise<void> {
+    await this.#writes.run((changes) => {
+      if (mark === null) changes.remove(setAsideKey);
+      else changes.setInt(setAsideKey, markValues[mark]);
     });
-  }
-
-  #write(write: (store: PreferenceStore) => Promise<void>): Promise<void> {
-    const run = this.#tail.then(async () => {
-      try {
-        await write(await this.#preferences());
-      } catch {
-        // Refused: the store reports it; the table itself is unaffected.
-      }
-    });
-    this.#tail = run;
-    return run;
+    await this.#writes.kept();
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { newScore } from '@/data_models/score';
+import { newScore, scoreFields } from '@/data_models/score';
 import { ScoreData } from '@/models/score_data';
 import { memoryPreferences } from '@/platform/preferences/memory';
 
@@ -67,6 +67,49 @@ describe('ScoreData with the shipped store', () => {
     await expect(scoreData.initScore()).resolves.toBeUndefined();
     expect(scoreData.team1Score).toEqual({ ...newScore(), point: 12, set1Score: 25 });
     expect(scoreData.team2Score).toEqual(newScore());
+  });
+
+  it.each([
+    ['points below 0', 'team1Point', '-3'],
+    ['a set column below 0', 'team1Set2Score', '-25'],
+    ['sets won below 0', 'team2ScorePoint', '-2'],
+    ['more sets won than any match has', 'team1ScorePoint', '9'],
+  ])('reads %s as a bad value: the restore stops there', async (_name, key, value) => {
+    localStorage.setItem('CapacitorStorage.team1Point', '12');
+    localStorage.setItem('CapacitorStorage.team1Set1Score', '25');
+    localStorage.setItem('CapacitorStorage.team2Point', '4');
+    localStorage.setItem(`CapacitorStorage.${key}`, value);
+    const scoreData = new ScoreData();
+    await scoreData.initScore();
+    const all = [scoreData.team1Score, scoreData.team2Score].flatMap((score) =>
+      scoreFields.map((field) => score[field]),
+    );
+    expect(all.every((field) => field >= 0 && field <= 25)).toBe(true);
+    expect(all).not.toContain(Number(value));
+    // Nothing after the bad key is read.
+    if (key.startsWith('team1')) expect(scoreData.team2Score).toEqual(newScore());
+  });
+});
+
+describe('ScoreData never goes below 0', () => {
+  it('takes no point from 0, and stores none', async () => {
+    const memory = memoryPreferences();
+    const scoreData = new ScoreData(() => Promise.resolve(memory.store));
+    await scoreData.addPoint(0);
+    await scoreData.decreasePoint(0);
+    await scoreData.decreasePoint(0);
+    expect(scoreData.team1Score.point).toBe(0);
+    expect(memory.values.get('team1Point')).toBe('0');
+  });
+
+  it('brings a copy put back from below 0 up to 0', async () => {
+    const scoreData = new ScoreData(() => Promise.resolve(memoryPreferences().store));
+    await scoreData.restoreScore(
+      { ...newScore(), point: -3, scorePoint: 9 },
+      { ...newScore(), set1Score: -1, point: 7 },
+    );
+    expect(scoreData.team1Score).toEqual({ ...newScore(), scorePoint: 5 });
+    expect(scoreData.team2Score).toEqual({ ...newScore(), point: 7 });
   });
 });
 

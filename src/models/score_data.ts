@@ -13,9 +13,30 @@ import type { PreferenceSource } from '@/platform/preferences';
 
 type ScoreField = (typeof scoreFields)[number];
 
+/** No format plays more than five sets, so no team wins more. */
+const mostSetsWon = 5;
+
+/**
+ * Whether a stored value can stand in the field: never below 0, and sets won
+ * within the sets a match has. Anything else is as unreadable as a text.
+ */
+function fits(field: ScoreField, value: number): boolean {
+  return value >= 0 && (field !== 'scorePoint' || value <= mostSetsWon);
+}
+
 /** "team1" + "Set3Score": the preference key of one team's field. */
 function scoreKey(team: Team, field: ScoreField): string {
   return `${team === 0 ? 'team1' : 'team2'}${field[0]!.toUpperCase()}${field.slice(1)}`;
+}
+
+/** A copy of the score with every field brought within what a match can reach. */
+function fitted(score: Score): Score {
+  const copy = { ...score };
+  for (const field of scoreFields) {
+    copy[field] = Math.max(0, copy[field]);
+    if (field === 'scorePoint') copy[field] = Math.min(mostSetsWon, copy[field]);
+  }
+  return copy;
 }
 
 export class ScoreData extends ChangeNotifier {
@@ -30,14 +51,19 @@ export class ScoreData extends ChangeNotifier {
     this.#writes = new WriteQueue(preferences, () => this.notifyListeners());
   }
 
-  /** Restores both teams from the store; notifies nobody. A failed read leaves the rest as they are. */
+  /**
+   * Restores both teams from the store; notifies nobody. A failed read, or a
+   * value no match can reach (below 0), stops there: the rest stay 0.
+   */
   async initScore(): Promise<void> {
     try {
       const store = await this.#preferences();
       for (const team of teams) {
         const score = this.#score(team);
         for (const field of scoreFields) {
-          score[field] = (await store.getInt(scoreKey(team, field))) ?? 0;
+          const value = (await store.getInt(scoreKey(team, field))) ?? 0;
+          if (!fits(field, value)) return;
+          score[field] = value;
         }
       }
     } catch {
@@ -50,8 +76,10 @@ export class ScoreData extends ChangeNotifier {
     return this.#write((changes) => this.#store(changes, team, 'point'));
   }
 
+  /** Never below 0: at 0 nothing changes. */
   decreasePoint(team: Team): Promise<void> {
-    this.#score(team).point -= 1;
+    const score = this.#score(team);
+    score.point = Math.max(0, score.point - 1);
     return this.#write((changes) => this.#store(changes, team, 'point'));
   }
 
@@ -78,8 +106,8 @@ export class ScoreData extends ChangeNotifier {
    * writes every field, so a restart reads exactly that state.
    */
   restoreScore(team1: Score, team2: Score): Promise<void> {
-    this.team1Score = { ...team1 };
-    this.team2Score = { ...team2 };
+    this.team1Score = fitted(team1);
+    this.team2Score = fitted(team2);
     return this.#write((changes) => {
       for (const team of teams) {
         for (const field of scoreFields) this.#store(changes, team, field);

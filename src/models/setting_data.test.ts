@@ -46,6 +46,9 @@ const loadOrder = [
   'wayOfEndingSet',
   'isVibrationOn',
   'timeOutsPerSet',
+  'setsInMatch',
+  'isSideSwitchReminderOn',
+  'technicalTimeOutRule',
 ];
 
 describe('SettingData with the shipped store', () => {
@@ -58,7 +61,7 @@ describe('SettingData with the shipped store', () => {
     await settingData.initSetting();
     expect({ ...settingData.setting }).toEqual({ ...new Setting() });
     expect(keepAwake.calls).toEqual([false]);
-    expect(calls.count).toBe(21);
+    expect(calls.count).toBe(loadOrder.length);
   });
 
   it('restores every saved setting after a restart and keeps the screen awake from start-up', async () => {
@@ -75,6 +78,7 @@ describe('SettingData with the shipped store', () => {
       'isTimerEndSoundOn',
       'isShowServeIndicator',
       'isVibrationOn',
+      'isSideSwitchReminderOn',
     ] as const;
     for (const key of switches) await first.updateSwitch(key, !first.setting[key]);
     await first.saveColor('matchPointColor', 4);
@@ -85,6 +89,8 @@ describe('SettingData with the shipped store', () => {
     await first.saveHowToEndSet(1);
     await first.saveSoundType(1);
     await first.saveTimerNumber(2);
+    await first.saveSetsInMatch(3);
+    await first.saveTechnicalTimeOutRule(2);
     await first.setTeamName('team1Name', 0, 'Eagles "A"');
     await first.setTeamName('team2Name', 1, 'ホークス');
 
@@ -109,6 +115,26 @@ describe('SettingData with the shipped store', () => {
     expect(restarted.setting.isVibrationOn).toBe(false);
   });
 
+  it.each([
+    // key, stored text, value read
+    ['setsInMatch', '3', 3],
+    ['setsInMatch', '5', 5],
+    ['setsInMatch', '4', 5],
+    ['setsInMatch', '0', 5],
+    ['setsInMatch', 'three', 5],
+    ['technicalTimeOutRule', '1', 1],
+    ['technicalTimeOutRule', '2', 2],
+    ['technicalTimeOutRule', '3', 0],
+    ['technicalTimeOutRule', '-1', 0],
+    ['isSideSwitchReminderOn', 'false', false],
+    ['isSideSwitchReminderOn', 'no', true],
+  ] as const)('reads a stored %s of "%s" as %s', async (key, stored, read) => {
+    localStorage.setItem(`CapacitorStorage.${key}`, stored);
+    const settingData = new SettingData(obtainPreferences, recordingKeepAwake());
+    await settingData.initSetting();
+    expect(settingData.setting[key]).toBe(read);
+  });
+
   it('keeps the default of a wrong-type value without affecting the other settings', async () => {
     localStorage.setItem('CapacitorStorage.gameType', 'two');
     localStorage.setItem('CapacitorStorage.isSoundOn', '1');
@@ -123,7 +149,7 @@ describe('SettingData with the shipped store', () => {
       soundType: 1,
       team1Name: 'Eagles',
     });
-    expect(calls.count).toBe(19);
+    expect(calls.count).toBe(loadOrder.length - 2);
   });
 });
 

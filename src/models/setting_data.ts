@@ -4,7 +4,9 @@
 // every other change writes first and takes effect in memory only once the
 // store has it. Operations never reject: a failed load keeps the default, a
 // failed save keeps the old value.
+import { setsInMatchChoices } from '@/data_models/game_type';
 import type { Team } from '@/data_models/team';
+import { technicalTimeOutRuleValues } from '@/data_models/technical_time_out_rule';
 import { Setting, type ColorKey, type SwitchKey, type TeamNameKey } from '@/data_models/setting';
 import { ChangeNotifier } from '@/base/change_notifier';
 import { keepAwake as platformKeepAwake, type KeepAwake } from '@/platform/keep_awake';
@@ -13,7 +15,14 @@ import { obtainPreferences } from '@/platform/preferences';
 import type { PreferenceSource, PreferenceStore } from '@/platform/preferences';
 
 type IntKey =
-  'gameType' | 'timerNumber' | 'soundType' | 'wayOfEndingSet' | 'timeOutsPerSet' | ColorKey;
+  | 'gameType'
+  | 'timerNumber'
+  | 'soundType'
+  | 'wayOfEndingSet'
+  | 'timeOutsPerSet'
+  | 'setsInMatch'
+  | 'technicalTimeOutRule'
+  | ColorKey;
 
 /** The choices of "Time-outs per set". */
 export const timeOutsPerSetChoices = [0, 1, 2, 3] as const;
@@ -61,6 +70,9 @@ export class SettingData extends ChangeNotifier {
       this.getHowToEndSet(),
       this.getVibrationSettingState(),
       this.getTimeOutsPerSet(),
+      this.getSetsInMatch(),
+      this.getSideSwitchReminderState(),
+      this.getTechnicalTimeOutRule(),
     ]);
   }
 
@@ -129,11 +141,22 @@ export class SettingData extends ChangeNotifier {
 
   /** A stored count outside the choices keeps the default. */
   async getTimeOutsPerSet(): Promise<void> {
-    await this.#load(async (store) => {
-      const stored = await store.getInt('timeOutsPerSet');
-      const known = timeOutsPerSetChoices.find((choice) => choice === stored);
-      this.setting.timeOutsPerSet = known ?? defaults.timeOutsPerSet;
-    });
+    await this.#loadChoice('timeOutsPerSet', timeOutsPerSetChoices);
+  }
+
+  /** A stored count other than 5 or 3 keeps 5. */
+  async getSetsInMatch(): Promise<void> {
+    await this.#loadChoice('setsInMatch', setsInMatchChoices);
+  }
+
+  /** Loads "isSideSwitchReminderOn" (on when nothing is stored). */
+  async getSideSwitchReminderState(): Promise<void> {
+    await this.#loadBool('isSideSwitchReminderOn');
+  }
+
+  /** A stored rule that is none of the three keeps Off. */
+  async getTechnicalTimeOutRule(): Promise<void> {
+    await this.#loadChoice('technicalTimeOutRule', technicalTimeOutRuleValues);
   }
 
   // The same name as TimerData.updateSwitch: kept (ARCHITECTURE.md, "Names kept as they are").
@@ -178,6 +201,14 @@ export class SettingData extends ChangeNotifier {
     return this.#saveInt('timeOutsPerSet', value);
   }
 
+  saveSetsInMatch(value: number): Promise<void> {
+    return this.#saveInt('setsInMatch', value);
+  }
+
+  saveTechnicalTimeOutRule(value: number): Promise<void> {
+    return this.#saveInt('technicalTimeOutRule', value);
+  }
+
   saveTimerNumber(value: number): Promise<void> {
     return this.#saveInt('timerNumber', value);
   }
@@ -196,6 +227,14 @@ export class SettingData extends ChangeNotifier {
   #loadInt(key: IntKey): Promise<boolean> {
     return this.#load(async (store) => {
       this.setting[key] = (await store.getInt(key)) ?? defaults[key];
+    });
+  }
+
+  /** An integer that must be one of `choices`; any other stored value keeps the default. */
+  #loadChoice(key: IntKey, choices: readonly number[]): Promise<boolean> {
+    return this.#load(async (store) => {
+      const stored = await store.getInt(key);
+      this.setting[key] = choices.find((choice) => choice === stored) ?? defaults[key];
     });
   }
 

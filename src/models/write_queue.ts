@@ -53,6 +53,10 @@ class ActionWriter {
   readonly #preferences: PreferenceSource;
   #open: Action | null = null;
   #tail: Promise<void> = Promise.resolve();
+  /** Actions made and not yet answered by the store. */
+  #unanswered = 0;
+  /** Set once the store did not keep an action: memory holds what it lacks. */
+  #refused = false;
 
   constructor(preferences: PreferenceSource) {
     this.#preferences = preferences;
@@ -63,12 +67,19 @@ class ActionWriter {
     if (action === null) {
       action = newAction();
       this.#open = action;
+      this.#unanswered += 1;
       // The action closes once the call that opened it has returned.
       queueMicrotask(() => this.#close());
     }
     describe(action.list);
     const { done } = action;
     return new Promise((resolve) => done.push(resolve));
+  }
+
+  /** Whether the store holds every action so far, is still writing some, or refused one. */
+  get state(): StoredState {
+    if (this.#refused) return 'refused';
+    return this.#unanswered > 0 ? 'writing' : 'written';
   }
 
   /** Resolves once every action so far is written and on disk. */
@@ -93,12 +104,26 @@ class ActionWriter {
         // The store refused: memory already holds the change.
         kept = false;
       }
+      this.#unanswered -= 1;
+      if (!kept) this.#refused = true;
       for (const resolve of action.done) resolve(kept);
     });
   }
 }
 
+/** How far the store is behind the models' memory (see `storedState`). */
+export type StoredState = 'written' | 'writing' | 'refused';
+
 const writers = new WeakMap<PreferenceSource, ActionWriter>();
+
+/**
+ * Whether `preferences` holds what the models made of it in this run: every
+ * action written ('written'), some still on their way ('writing'), or one
+ * refused, so that the store lacks part of what memory holds ('refused').
+ */
+export function storedState(preferences: PreferenceSource): StoredState {
+  return writers.get(preferences)?.state ?? 'written';
+}
 
 function writerFor(preferences: PreferenceSource): ActionWriter {
   let writer = writers.get(preferences);

@@ -10,15 +10,15 @@ import type { MatchModels } from '@/rules/match_models';
  * in the background.
  */
 export function closeSet({ scoreData, gameData, settingData }: MatchModels, winner: Team): void {
-  const { gameType, doesForceFinishing } = settingData.setting;
+  const { setting } = settingData;
   const setNumber = gameData.game.setNumber;
   void scoreData.setScore(0, setNumber);
   void scoreData.setScore(1, setNumber);
   void scoreData.addScorePoint(winner);
   const setsWon = Math.max(scoreData.team1Score.scorePoint, scoreData.team2Score.scorePoint);
-  const matchOver = doesForceFinishing
-    ? setsWon >= setsToWin(gameType)
-    : setNumber >= mostSets(gameType);
+  const matchOver = setting.doesForceFinishing
+    ? setsWon >= setsToWin(setting)
+    : setNumber >= mostSets(setting);
   void gameData.goToNextSet();
   if (matchOver) void gameData.finishGame();
 }

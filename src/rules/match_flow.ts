@@ -2,13 +2,18 @@
 // the manual end and the reset do, which dialog follows, and what each of its
 // buttons then does. The screen only reports taps and shows the dialog it is
 // given; it decides nothing about the match.
+import type { MatchStory } from '@/data_models/match_story';
 import { otherTeam, type Team } from '@/data_models/team';
 import type { MatchModels } from '@/rules/match_models';
 import { servingTeam } from '@/rules/serve';
 import { closeSet } from '@/rules/close_set';
 import { manualSetWinner, scorePoint, setWinner, takePointBack } from '@/rules/point_flow';
 import { resultText } from '@/rules/result_text';
-import { snapshotMatch } from '@/rules/set_undo';
+import { snapshotMatch } from '@/rules/match_snapshot';
+import { isSetEnd } from '@/rules/set_end';
+import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
+import type { LogEntry } from '@/data_models/match_log_entry';
+import { technicalTimeOutCall, technicalTimeOutMs } from '@/rules/technical_time_out';
 
 /** "Do you want to end this set?": who OK credits and what Cancel puts back. */
 export interface EndSetQuestion {
@@ -18,20 +23,28 @@ export interface EndSetQuestion {
   readonly cancel: { readonly team: Team; readonly change: -1 | 1 } | null;
 }
 
+/** A technical time-out called by a point: its countdown, over the board. */
+export interface TechnicalTimeOut {
+  readonly kind: 'technicalTimeOut';
+  readonly ms: number;
+}
+
 export type MatchDialog =
-  { readonly kind: 'matchOver' } | EndSetQuestion | { readonly kind: 'reset' };
+  { readonly kind: 'matchOver' } | EndSetQuestion | { readonly kind: 'reset' } | TechnicalTimeOut;
 
 /** A tap on a team's point panel; the dialog to show, if any. */
 export function tapPanel(models: MatchModels, team: Team): MatchDialog | null {
   const serve = servingTeam(models);
   const setEnd = models.gameData.game.isSetEnd;
   const outcome = scorePoint(models, team);
+  const technicalTimeOut = outcome === 'none' ? technicalTimeOutCall(models, team) : null;
   if (outcome !== 'matchOver') {
     void models.matchLog.append({
       kind: 'point',
       team,
       serve: [serve, team],
       setEnd,
+      ...(technicalTimeOut !== null && { technicalTimeOut }),
       at: Date.now(),
     });
   }
@@ -41,7 +54,9 @@ export function tapPanel(models: MatchModels, team: Team): MatchDialog | null {
     case 'confirmSetEnd':
       return { kind: 'endSet', winner: setWinner(models, team), cancel: { team, change: -1 } };
     case 'none':
-      return null;
+      return technicalTimeOut === null
+        ? null
+        : { kind: 'technicalTimeOut', ms: technicalTimeOutMs(technicalTimeOut) };
   }
 }
 
@@ -49,7 +64,8 @@ export function tapPanel(models: MatchModels, team: Team): MatchDialog | null {
 export function tapMinus(models: MatchModels, team: Team): MatchDialog | null {
   const setEnd = models.gameData.game.isSetEnd;
   const { outcome, tookPoint } = takePointBack(models, team);
-  if (outcome !== 'matchOver') {
+  // A minus at 0 is an action only where it cleared the set's end.
+  if (outcome !== 'matchOver' && (tookPoint || models.gameData.game.isSetEnd !== setEnd)) {
     void models.matchLog.append({ kind: 'minus', team, took: tookPoint, setEnd, at: Date.now() });
   }
   switch (outcome) {
@@ -64,6 +80,37 @@ export function tapMinus(models: MatchModels, team: Team): MatchDialog | null {
       };
     case 'none':
       return null;
+  }
+}
+
+/**
+ * After an Undo: a set that is over again, where sets end automatically,
+ * asks its question as the point that reached this score did; Cancel takes
+ * back the winner's point.
+ */
+export function askAfterUndo(models: MatchModels, undone: LogEntry): EndSetQuestion | null {
+  const { game } = models.gameData;
+  if (
+    game.isDoneGame ||
+    !game.isSetEnd ||
+    !isSetEnd(models) ||
+    models.settingData.setting.wayOfEndingSet !== WayOfEndingSet.Automatic
+  ) {
+    return null;
+  }
+  const winner = setWinner(models, undoneTeam(undone) ?? manualSetWinner(models));
+  return { kind: 'endSet', winner, cancel: { team: winner, change: -1 } };
+}
+
+/** The team an entry was about, where it was about one. */
+function undoneTeam(entry: LogEntry): Team | null {
+  switch (entry.kind) {
+    case 'setClose':
+      return entry.winner;
+    case 'serve':
+      return null;
+    default:
+      return entry.team;
   }
 }
 
@@ -106,9 +153,13 @@ export function passServe(models: MatchModels): void {
 
 /**
  * Reset: with "Save this game result." on, the result text is built from the
- * state before anything changes and handed to `save`; then a new game starts.
+ * state before anything changes and handed to `save` with the match's log;
+ * then a new game starts.
  */
-export function resetMatch(models: MatchModels, save: (text: string) => void): void {
+export function resetMatch(
+  models: MatchModels,
+  save: (text: string, story: MatchStory) => void,
+): void {
   const { setting } = models.settingData;
   if (setting.isRecordMode) {
     save(
@@ -120,6 +171,12 @@ export function resetMatch(models: MatchModels, save: (text: string) => void): v
         setNumber: models.gameData.game.setNumber,
         gameType: setting.gameType,
       }),
+      {
+        team1Name: setting.team1Name,
+        team2Name: setting.team2Name,
+        finished: models.gameData.game.isDoneGame,
+        entries: models.matchLog.entries,
+      },
     );
   }
   void models.scoreData.resetScore();

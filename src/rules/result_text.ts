@@ -15,10 +15,16 @@ export interface ResultInput {
 
 const setColumns = ['set1Score', 'set2Score', 'set3Score', 'set4Score', 'set5Score'] as const;
 
-/** Closed sets: the set number minus one, when that is a set the game type has. */
+/**
+ * Closed sets: the set number minus one, when that is a set the game type has.
+ * A 25 point match keeps every column it may have filled, also when it is
+ * played in three sets (or was changed to three part-way).
+ */
 export function playedSets(setNumber: number, gameType: number): number {
   const played = setNumber - 1;
-  return Number.isInteger(played) && played >= 1 && played <= mostSets(gameType) ? played : 0;
+  return Number.isInteger(played) && played >= 1 && played <= mostSets({ gameType, setsInMatch: 5 })
+    ? played
+    : 0;
 }
 
 export function resultText(input: ResultInput): string {

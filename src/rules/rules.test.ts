@@ -52,9 +52,16 @@ function freshModels(store?: ReturnType<typeof isolatedStore>): MatchModels {
 
 beforeEach(() => localStorage.clear());
 
-function match(gameType: number, setNumber: number, team1: number, team2: number): MatchModels {
+function match(
+  gameType: number,
+  setNumber: number,
+  team1: number,
+  team2: number,
+  setsInMatch = 5,
+): MatchModels {
   const models = freshModels(isolatedStore());
   models.settingData.setting.gameType = gameType;
+  models.settingData.setting.setsInMatch = setsInMatch;
   models.gameData.game.setNumber = setNumber;
   models.scoreData.team1Score.point = team1;
   models.scoreData.team2Score.point = team2;
@@ -99,6 +106,38 @@ describe('isSetEnd', () => {
     [-1, 1, 30, 0, false],
   ])('game type %i, set %i, %i–%i: %s', (gameType, set, team1, team2, expected) => {
     expect(isSetEnd(match(gameType, set, team1, team2))).toBe(expected);
+  });
+});
+
+describe('a 25 point match in three sets', () => {
+  it.each([
+    // set, points, set over, team 1 / team 2 at match point
+    [1, 25, 24, false, true, false],
+    [1, 26, 24, true, true, false],
+    [2, 30, 29, false, true, false],
+    [2, 29, 31, true, false, true],
+    [2, 15, 13, false, false, false],
+    // the third set is played to 15, by two, with no cap
+    [3, 14, 13, false, true, false],
+    [3, 15, 13, true, true, false],
+    [3, 15, 14, false, true, false],
+    [3, 16, 16, false, false, false],
+    [3, 17, 16, false, true, false],
+    [3, 19, 21, true, false, true],
+  ])('set %i, %i–%i: over %s, match point %s / %s', (set, team1, team2, over, mp1, mp2) => {
+    const models = match(0, set, team1, team2, 3);
+    expect([isSetEnd(models), isMatchPoint(models, 0), isMatchPoint(models, 1)]).toEqual([
+      over,
+      mp1,
+      mp2,
+    ]);
+  });
+
+  it('leaves the other formats as they are, and a 25 point match of any other count at five', () => {
+    expect(isSetEnd(match(1, 3, 15, 13, 3))).toBe(false);
+    expect(isSetEnd(match(2, 3, 17, 16, 3))).toBe(true);
+    expect(isSetEnd(match(0, 3, 15, 13, 4))).toBe(false);
+    expect(isSetEnd(match(0, 5, 15, 13, 4))).toBe(true);
   });
 });
 
@@ -161,8 +200,8 @@ describe('fetchMatchPointColor', () => {
 
 describe('closeSet', () => {
   /** Plays sets won by the given teams, returning the game after each close. */
-  function play(gameType: number, force: boolean, winners: Team[]) {
-    const models = match(gameType, 1, 0, 0);
+  function play(gameType: number, force: boolean, winners: Team[], setsInMatch = 5) {
+    const models = match(gameType, 1, 0, 0, setsInMatch);
     models.settingData.setting.doesForceFinishing = force;
     return winners.map((winner) => {
       models.scoreData.team1Score.point = winner === 0 ? 25 : 20;
@@ -186,6 +225,19 @@ describe('closeSet', () => {
     'game type %i, force finishing %s, sets won by %j',
     (gameType, force, winners, games) => {
       expect(play(gameType, force, winners)).toEqual(games);
+    },
+  );
+
+  it.each([
+    // a 25 point match in three sets
+    [true, [0, 0], ['2', '3 over']],
+    [true, [1, 0, 1], ['2', '3', '4 over']],
+    [false, [0, 0, 1], ['2', '3', '4 over']],
+    [false, [1, 1, 1], ['2', '3', '4 over']],
+  ] satisfies [boolean, Team[], string[]][])(
+    'in three sets, force finishing %s, sets won by %j',
+    (force, winners, games) => {
+      expect(play(0, force, winners, 3)).toEqual(games);
     },
   );
 

@@ -1,6 +1,6 @@
 // When the running set is over and when a team stands at match point: pure
 // decisions over the models' in-memory state, read at the moment of the call.
-import { GameType } from '@/data_models/game_type';
+import { GameType, mostSets } from '@/data_models/game_type';
 import { otherTeam, type Team } from '@/data_models/team';
 import type { MatchModels } from '@/rules/match_models';
 import { pointsOf } from '@/rules/points';
@@ -10,11 +10,15 @@ function ownAndOther(models: MatchModels, team: Team): [own: number, other: numb
   return [pointsOf(models, team), pointsOf(models, otherTeam(team))];
 }
 
-/** The points a set is played to, or null for a game type with no rules. */
+/**
+ * The points a set is played to, or null for a game type with no rules. The
+ * deciding set of a 25 point match (set 5, or set 3 of three) is played to 15.
+ */
 function target({ gameData, settingData }: MatchModels): number | null {
-  switch (settingData.setting.gameType) {
+  const { setting } = settingData;
+  switch (setting.gameType) {
     case GameType.Point25:
-      return gameData.game.setNumber === 5 ? 15 : 25;
+      return gameData.game.setNumber === mostSets(setting) ? 15 : 25;
     case GameType.Point21:
       return 21;
     case GameType.Point15:

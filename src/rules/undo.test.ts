@@ -113,8 +113,12 @@ describe('undo, one action at a time, back to the start', () => {
     setup(m);
     const before: ReturnType<typeof state>[] = [];
     for (const action of actions) {
-      before.push(state(m));
+      const was = state(m);
+      const logged = m.matchLog.entries.length;
       action(m);
+      // An action that changed nothing (a minus at 0) is no entry to take back.
+      if (m.matchLog.entries.length === logged) expect(state(m)).toEqual(was);
+      else before.push(was);
     }
     const last = state(m);
 
@@ -146,8 +150,10 @@ describe('undo, one action at a time, back to the start', () => {
     fifteen(m);
     const before: ReturnType<typeof state>[] = [];
     const play = (action: Action) => {
-      before.push(state(m));
+      const was = state(m);
+      const logged = m.matchLog.entries.length;
       action(m);
+      if (m.matchLog.entries.length > logged) before.push(was);
     };
     for (const winner of [0, 1] as const) {
       play(timeOut(winner));
@@ -188,6 +194,32 @@ describe('undo, one action at a time, back to the start', () => {
     expect(timeOutsLeft(m, 0)).toBe(2);
     m.settingData.setting.timeOutsPerSet = 0;
     expect(takeTimeOut(m, 1)).toBe(false);
+  });
+
+  test.each<[string, (m: MatchModels) => void, Action]>([
+    ['a minus at 0', () => undefined, minus(1)],
+    ['a tap on a finished match', (m) => (m.gameData.game.isDoneGame = true), point(0)],
+    ['a minus on a finished match', (m) => (m.gameData.game.isDoneGame = true), minus(0)],
+    ['a time-out on a finished match', (m) => (m.gameData.game.isDoneGame = true), timeOut(0)],
+  ])('%s changes nothing and is no entry', (_name, setup, action) => {
+    const m = storedMatchModels();
+    at(3, 0, setup)(m);
+    const was = state(m);
+    action(m);
+    expect(state(m)).toEqual(was);
+    expect(m.matchLog.entries).toEqual([]);
+  });
+
+  test('a minus at 0 that clears a set end left by Cancel is an entry, and its Undo brings the end back', () => {
+    const m = storedMatchModels();
+    at(24, 0)(m);
+    cancel(m, tapPanel(m, 0));
+    expect([state(m).team1.point, m.gameData.game.isSetEnd]).toEqual([24, true]);
+    minus(1)(m);
+    expect(m.gameData.game.isSetEnd).toBe(false);
+    expect(m.matchLog.last).toMatchObject({ kind: 'minus', took: false, setEnd: true });
+    expect(undoLast(m)?.kind).toBe('minus');
+    expect(m.gameData.game.isSetEnd).toBe(true);
   });
 
   test('a reset ends the log: nothing before it can be undone', async () => {

@@ -1,10 +1,13 @@
 // Undo: the newest action of the match log is taken back, exactly, one at a
 // time, as far back as the first point of the match. A reset ends the log, so
 // it is never undone. Every model write of an undo joins one action with the
-// log's, so a kill keeps the undo whole or not at all.
+// log's, so a kill keeps the undo whole or not at all. An entry the board
+// does not allow taking back (the log has left the board's story) is never
+// taken: the log is set aside instead, and Undo starts again from the board.
 import type { LogEntry } from '@/data_models/match_log_entry';
+import { boardOf, stepBack } from '@/rules/log_replay';
 import type { MatchModels } from '@/rules/match_models';
-import { restoreMatch } from '@/rules/set_undo';
+import { restoreMatch } from '@/rules/match_snapshot';
 
 export function canUndo({ matchLog }: MatchModels): boolean {
   return matchLog.last !== undefined;
@@ -17,6 +20,12 @@ function setEndFlag(models: MatchModels, ended: boolean): void {
 
 /** Takes back the newest action; returns it, or null when there was none. */
 export function undoLast(models: MatchModels): LogEntry | null {
+  const newest = models.matchLog.last;
+  if (newest === undefined) return null;
+  if (stepBack(boardOf(models), newest) === null) {
+    void models.matchLog.setAside();
+    return null;
+  }
   const entry = models.matchLog.pop();
   if (entry === undefined) return null;
   const { scoreData, gameData } = models;

@@ -60,6 +60,7 @@ const emptyTable: NonNullable<ConstructorParameters<typeof RecordData>[0]> = {
   deleteAllButNewest: unused,
   onSetAside: () => () => undefined,
   hasData: unused,
+  getLog: unused,
 };
 
 test('restores once behind the indicator, then shows the scoreboard; releases the countdown at the end', async () => {

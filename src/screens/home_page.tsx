@@ -56,6 +56,8 @@ export function HomePage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The log is checked against the board once both are in; its code loads meanwhile.
+    const replay = import('@/rules/log_replay').catch(() => null);
     // Whatever could be restored is shown, even when a step failed.
     void restoreSharedState({
       gameData: lookup(GameData),
@@ -68,6 +70,14 @@ export function HomePage() {
         return timerData.current;
       },
     })
+      .then(async () =>
+        (await replay)?.checkStoredMatch({
+          gameData: lookup(GameData),
+          scoreData: lookup(ScoreData),
+          settingData: lookup(SettingData),
+          matchLog: lookup(MatchLog),
+        }),
+      )
       .catch(() => undefined)
       .finally(() => {
         setLoaded(true);

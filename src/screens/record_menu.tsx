@@ -1,4 +1,5 @@
-// The action menu of one saved result: Share, Edit, Delete. A modal dialog
+// The action menu of one saved result: Details (for a result whose match
+// log was kept), Share, Edit, Delete. A modal dialog
 // that, unlike the scoreboard's, also closes with a tap beside it or Escape.
 // It is drawn outside the pager, so a drag inside it never moves the pages.
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
@@ -13,9 +14,11 @@ export interface RecordMenuProps {
   onShare: () => Promise<ShareOutcome>;
   onEdit: () => void;
   onDelete: () => void;
+  /** Given only for a result with a kept log. */
+  onDetails?: () => void;
 }
 
-export function RecordMenu({ onClose, onShare, onEdit, onDelete }: RecordMenuProps) {
+export function RecordMenu({ onClose, onShare, onEdit, onDelete, onDetails }: RecordMenuProps) {
   const japanese = useIsJapanese();
   const ref = useRef<HTMLDialogElement>(null);
   const [outcome, setOutcome] = useState<ShareOutcome | null>(null);
@@ -71,6 +74,7 @@ export function RecordMenu({ onClose, onShare, onEdit, onDelete }: RecordMenuPro
             <Icon glyph={boardGlyphs.close} size={24} />
           </button>
         </div>
+        {onDetails && <DialogMenu label={japanese ? '詳細' : 'Details'} onTap={onDetails} />}
         <DialogMenu label={japanese ? 'シェア' : 'Share'} onTap={share} />
         <DialogMenu label={japanese ? '編集' : 'Edit'} onTap={onEdit} />
         <DialogMenu label={japanese ? '削除' : 'Delete'} onTap={onDelete} />

@@ -1,7 +1,7 @@
 // The saved results of the pager: a grid of cards, newest first, each opening
 // a menu to share, edit or delete its result. The list lives in RecordData;
 // it may still be loading when the page is drawn and shows once it arrives.
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { useRead, useWatch } from '@/di/providers';
 import type { Record } from '@/data_models/record';
 import { useIsJapanese, useLanguageCode } from '@/localization/localizations_context';
@@ -18,6 +18,13 @@ import { resultsSetAsideText } from '@/view/commons/results_set_aside_text';
 import { useNavigator } from '@/view/commons/navigator';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import '@/screens/record_page.css';
+
+// A result's own page, with its charts and exports, loads when first opened.
+const RecordDetailsPage = lazy(() =>
+  import('@/screens/record_details_page').then((module) => ({
+    default: module.RecordDetailsPage,
+  })),
+);
 
 export function RecordPage() {
   const recordData = useWatch(RecordData);
@@ -91,6 +98,18 @@ export function RecordPage() {
             recordData.deleteOneRecord(menuFor);
             setMenuFor(null);
           }}
+          onDetails={
+            menuFor.hasLog === true
+              ? () => {
+                  setMenuFor(null);
+                  navigator.push(
+                    <Suspense fallback={null}>
+                      <RecordDetailsPage record={menuFor} dateLine={dateLine(menuFor)} />
+                    </Suspense>,
+                  );
+                }
+              : undefined
+          }
         />
       )}
     </div>

@@ -43,6 +43,7 @@ function tableDouble({ failUpdates = false } = {}) {
     deleteAllButNewest: () => Promise.resolve(),
     onSetAside: () => () => undefined,
     hasData: () => Promise.resolve(false),
+    getLog: () => Promise.resolve(null),
   };
   return { table, updates, answer };
 }

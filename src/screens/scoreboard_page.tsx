@@ -38,7 +38,10 @@ const MatchWinnerBanner = lazy(() =>
   import('@/widgets/match_winner_banner').then((m) => ({ default: m.MatchWinnerBanner })),
 );
 
-let interactiveMarked = false;
+// Shown only when a point calls for a side switch; loads after the first paint.
+const SideSwitchNotice = lazy(() =>
+  import('@/widgets/side_switch_notice').then((m) => ({ default: m.SideSwitchNotice })),
+);
 
 export function ScoreboardPage() {
   const { setting } = useWatch(SettingData);
@@ -48,9 +51,8 @@ export function ScoreboardPage() {
   usePictureKeeper(board);
 
   useEffect(() => {
-    // The start-up benchmark reads this: the restored scoreboard is up.
-    if (interactiveMarked) return;
-    interactiveMarked = true;
+    // The restored scoreboard is up: the start-up benchmark reads the first of these marks, and
+    // the build's opening board waits for one per language it draws.
     performance.mark('scoreboard-interactive');
   }, []);
 
@@ -94,6 +96,9 @@ export function ScoreboardPage() {
       </Suspense>
       <Suspense fallback={null}>
         <StorageNotice />
+      </Suspense>
+      <Suspense fallback={null}>
+        <SideSwitchNotice isCourtChanged={isCourtChanged} onSwitch={changeCourt} />
       </Suspense>
     </div>
   );

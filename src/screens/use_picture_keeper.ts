@@ -3,6 +3,8 @@
 // paint, so it loads after it, well within the moment the board must be
 // still before its first picture is taken.
 import { useEffect, type RefObject } from 'react';
+import { storedState } from '@/models/write_queue';
+import { obtainPreferences } from '@/platform/preferences';
 import { shownMatch } from '@/rules/shown_match';
 import { useMatchModels } from '@/widgets/use_match_models';
 
@@ -25,6 +27,8 @@ export function usePictureKeeper(board: RefObject<HTMLElement | null>): void {
           root: document.getElementById('root'),
           swappedBy: 'data-court-changed',
           match: () => shownMatch(models),
+          // The models write through the app's one store.
+          stored: () => storedState(obtainPreferences),
         },
         pictureStore,
       );

@@ -2,15 +2,18 @@
 // column only report taps here; the rules (match_flow) decide what they do
 // to the match and which dialog follows, and this shows it. The dialogs are
 // drawn outside the pager (ModalDialog), so no swipe reaches them. Undo takes
-// back the newest action of the match log, whatever it was. A tap that
-// changed the score vibrates, where the device can and the Vibration switch
-// is on.
+// back the newest action of the match log, whatever it was, says for a moment
+// what it took back, and asks the end-of-set question again where it brought
+// back a set that is over. A tap that changed the score, and every Undo that
+// took something back, vibrates, where the device can and the Vibration
+// switch is on.
 //
 // A time-out asks which team takes it, then counts its 30 seconds over the
 // board on a countdown of its own (the timer page's is left alone); the
 // count ends by its "End time-out" button or by itself at zero, with the
 // timer's end sound. Escape only puts the cover away: the count runs on in
-// the Time-out button, which brings the cover back.
+// the Time-out button, which brings the cover back. A technical time-out,
+// called by a point, is counted the same way, for no team.
 import {
   createContext,
   lazy,
@@ -30,6 +33,7 @@ import { RecordData } from '@/models/record_data';
 import { createCountdown, type Countdown } from '@/platform/countdown';
 import { haptics } from '@/platform/haptics';
 import {
+  askAfterUndo,
   askToEndSet,
   cancelEndSet,
   confirmEndSet,
@@ -40,13 +44,20 @@ import {
 } from '@/rules/match_flow';
 import { pointsOf } from '@/rules/points';
 import { takeTimeOut } from '@/rules/time_outs';
-import { undoLast } from '@/rules/undo';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { useMatchModels } from '@/widgets/use_match_models';
+import type { Undone } from '@/widgets/undo_notices';
+import { lazyModule } from '@/base/lazy_module';
 
 // Loads as the host is first drawn, without holding up that frame.
 const MatchDialogs = lazy(() =>
   import('@/widgets/match_dialogs').then((module) => ({ default: module.MatchDialogs })),
+);
+// Undo and its notices likewise: asked for as the host is first drawn, long
+// before a first Undo; an Undo made sooner waits for them.
+const undoRules = lazyModule(() => import('@/rules/undo'));
+const UndoNotices = lazy(() =>
+  import('@/widgets/undo_notices').then((module) => ({ default: module.UndoNotices })),
 );
 
 export interface MatchFlow {
@@ -66,7 +77,8 @@ export type BoardDialog = MatchDialog | { readonly kind: 'timeOut' };
 
 /** A time-out being counted over the board. */
 export interface RunningTimeOut {
-  readonly team: Team;
+  /** The team that took it; null for a technical time-out. */
+  readonly team: Team | null;
   readonly countdown: Countdown;
 }
 
@@ -83,12 +95,16 @@ export function MatchFlowHost({
   const models = useMatchModels();
   const recordData = useRead(RecordData);
   const [dialog, setDialog] = useState<BoardDialog | null>(null);
+  const [undone, setUndone] = useState<Undone | null>(null);
   const timeOut = useTimeOutCount();
+  useEffect(() => void undoRules().catch(() => undefined), []);
+  const startCount = timeOut.start;
   const reopenTimeOut = timeOut.reopen;
 
   const flow = useMemo<MatchFlow>(() => {
     const show = (next: MatchDialog | null) => {
-      if (next !== null) setDialog(next);
+      if (next?.kind === 'technicalTimeOut') startCount(null, next.ms);
+      else if (next !== null) setDialog(next);
     };
     // Felt only when the score moved: a minus at 0 or a tap on a finished
     // match changes nothing, and a vibration would say it took.
@@ -109,17 +125,31 @@ export function MatchFlowHost({
       tapMinus: (team) => show(felt(team, () => tapMinus(models, team))),
       askToEndSet: () => setDialog(askToEndSet(models)),
       askReset: () => setDialog({ kind: 'reset' }),
-      undo: () => void undoLast(models),
+      undo: () =>
+        void undoRules().then(
+          ({ undoLast }) => {
+            const points = [pointsOf(models, 0), pointsOf(models, 1)] as const;
+            const entry = undoLast(models);
+            if (entry === null) return;
+            if (models.settingData.setting.isVibrationOn) haptics.tap();
+            setUndone((last) => ({ entry, points, serial: (last?.serial ?? 0) + 1 }));
+            show(askAfterUndo(models, entry));
+          },
+          () => undefined,
+        ),
       askTimeOut: () => {
         if (!reopenTimeOut()) setDialog({ kind: 'timeOut' });
       },
     };
-  }, [models, reopenTimeOut]);
+  }, [models, startCount, reopenTimeOut]);
 
   const close = () => setDialog(null);
   return (
     <MatchFlowContext value={flow}>
       <RunningTimeOutContext value={timeOut.running}>{children}</RunningTimeOutContext>
+      <Suspense fallback={null}>
+        <UndoNotices undone={undone} isCourtChanged={isCourtChanged} />
+      </Suspense>
       <Suspense fallback={null}>
         <MatchDialogs
           dialog={dialog}
@@ -142,7 +172,10 @@ export function MatchFlowHost({
           }}
           onReset={() => {
             // A result that cannot be kept is reported by RecordData's notice.
-            resetMatch(models, (text) => void recordData.addRecord(text).catch(() => undefined));
+            resetMatch(
+              models,
+              (text, story) => void recordData.addRecord(text, story).catch(() => undefined),
+            );
             close();
           }}
         />
@@ -179,10 +212,10 @@ function useTimeOutCount() {
     };
     // Called in the tap that chose the team: the end comes without a
     // gesture, when a browser would not let a new sound start.
-    const start = (team: Team) => {
+    const start = (team: Team | null, ms = timerPresetMs(TimerPreset.TimeOut)) => {
       stop();
       if (settingData.setting.isTimerEndSoundOn) player.prepare();
-      const countdown = createCountdown(timerPresetMs(TimerPreset.TimeOut));
+      const countdown = createCountdown(ms);
       const next = { team, countdown };
       countdown.onEnd(() => {
         if (current.current !== next) return;

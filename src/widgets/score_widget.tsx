@@ -16,11 +16,13 @@ import { CurrentSetWidget } from '@/widgets/set_widget';
 import { Icon } from '@/view/commons/icon';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { passServe } from '@/rules/match_flow';
+import { HistoryButton } from '@/widgets/history_button';
 import { MatchFlowHost, useMatchFlow } from '@/widgets/match_flow_host';
 import { MinusButton } from '@/widgets/minus_button';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
 import { TimeOutButton } from '@/widgets/time_out_button';
-import { UndoSetButton } from '@/widgets/undo_set_button';
+import { UndoButton } from '@/widgets/undo_button';
+import { useUndoKeys } from '@/widgets/use_undo_keys';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useMediaQuery } from '@/widgets/use_media_query';
 import '@/widgets/score_widget.css';
@@ -71,13 +73,14 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
     panels.current[1] = handle;
   }, []);
   useScoringKeys(root, (side) => panels.current[side]?.tap());
+  useUndoKeys(root, flow.undo);
 
   return (
     <div className="score-body" ref={root}>
       <TeamPointWidget ref={leftPanel} teamIndex={leftTeam} side={0} />
       <div className="score-body__middle">
         <div className="score-body__set-row">
-          <UndoSetButton />
+          <UndoButton />
           <div className="score-body__set-slot">
             <CurrentSetWidget />
           </div>
@@ -114,6 +117,7 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
               <Icon glyph={boardGlyphs.volleyball} />
             </button>
           )}
+          <HistoryButton onPress={click} />
         </div>
         <div className="score-body__row">
           <MinusButton teamIndex={leftTeam} side={0} />

@@ -3,7 +3,7 @@
 import type { Team } from '@/data_models/team';
 import { memo } from 'react';
 import { useWatch } from '@/di/providers';
-import { GameType } from '@/data_models/game_type';
+import { mostSets } from '@/data_models/game_type';
 import type { Score } from '@/data_models/score';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { GameData } from '@/models/game_data';
@@ -33,7 +33,7 @@ export const SetWidget = memo(function SetWidget({ teamIndex }: { teamIndex: Tea
       name={teamIndex === 0 ? setting.team1Name : setting.team2Name}
       scores={closedSets(own, game.setNumber)}
       otherScores={closedSets(other, game.setNumber)}
-      rows={setting.gameType === GameType.Point25 ? 5 : 3}
+      rows={mostSets(setting)}
       is0Padding={setting.is0Padding}
       japanese={japanese}
     />

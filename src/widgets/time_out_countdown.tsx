@@ -1,8 +1,9 @@
-// A time-out's 30 seconds, counted over the scoreboard in whole seconds in
+// A time-out's seconds (a technical one's for no team), counted over the scoreboard in whole seconds in
 // the big digits. It is put away only by its own "End time-out" button
 // (which ends the time-out; it stays taken, Undo takes it back) or by Escape
 // (the count runs on in the Time-out button, which brings it back): a stray
 // tap on the cover does nothing. At zero the host closes it.
+import { TimerPreset, timerPresetName } from '@/data_models/timer_preset';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { teamLabel } from '@/view/board/team_label';
 import { timeOutTitle, TimeOutSeconds } from '@/view/board/time_out_face';
@@ -24,11 +25,15 @@ export function TimeOutCountdown({
   const japanese = useIsJapanese();
   const { setting } = useMatchModels().settingData;
   const seconds = useSecondsLeft(timeOut.countdown);
+  const title =
+    timeOut.team === null
+      ? (timerPresetName(TimerPreset.TechnicalTimeOut, japanese) ?? '')
+      : timeOutTitle(teamLabel(setting, timeOut.team), japanese);
   return (
     <ModalDialog
       open
       className="time-out-count"
-      title={timeOutTitle(teamLabel(setting, timeOut.team), japanese)}
+      title={title}
       onEscape={onHide}
       actions={
         <button type="button" className="time-out-count__end" data-autofocus onClick={onEnd}>

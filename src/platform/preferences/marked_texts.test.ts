@@ -1,11 +1,11 @@
 import { expect, test } from 'vitest';
 import { markedTexts } from '@/platform/preferences/marked_texts';
-import { writingInOrder } from '@/platform/preferences/text_store';
+import type { KeyTexts } from '@/platform/preferences/text_store';
 
 /** A key-by-key store that records its writes in order, as the disk gets them. */
 function steppedTexts(values: Map<string, string>) {
   const steps: [string, string | null][] = [];
-  const store = writingInOrder({
+  const store: KeyTexts = {
     get: (key: string) => Promise.resolve(values.get(key) ?? null),
     set: (key: string, value: string) => {
       steps.push([key, value]);
@@ -15,7 +15,7 @@ function steppedTexts(values: Map<string, string>) {
       steps.push([key, null]);
       return Promise.resolve(void values.delete(key));
     },
-  });
+  };
   return { store, steps };
 }
 
@@ -55,4 +55,13 @@ test('a kill after any write of the phone store brings back a whole action', asy
     await markedTexts(steppedTexts(disk).store);
     expect(states, `after ${written} writes`).toContain(match(disk));
   }
+});
+
+test('a marker in the format the phones wrote before is still taken back', async () => {
+  const values = new Map([
+    ['team1Point', '0'],
+    ['rallico.preferencesAction', '[["team1Point","24"],["team1Set1Score",null]]'],
+  ]);
+  await markedTexts(steppedTexts(values).store);
+  expect(Object.fromEntries(values)).toEqual({ team1Point: '24' });
 });

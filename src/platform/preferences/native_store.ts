@@ -4,9 +4,8 @@
 import { Preferences } from '@capacitor/preferences';
 import { markedTexts } from '@/platform/preferences/marked_texts';
 import { pluginTexts } from '@/platform/preferences/plugin_texts';
-import { typedStore } from '@/platform/preferences/text_store';
-import type { PreferenceStore } from '@/platform/preferences/types';
+import type { TextStore } from '@/platform/preferences/text_store';
 
-export async function nativePreferences(): Promise<PreferenceStore> {
-  return typedStore(await markedTexts(pluginTexts(Preferences)));
+export function nativeTexts(): Promise<TextStore> {
+  return markedTexts(pluginTexts(Preferences));
 }

@@ -3,6 +3,7 @@ import { memoryPreferences } from '@/platform/preferences/memory';
 import { pendingWrites } from '@/platform/preferences/pending_writes';
 import type { PreferenceStore } from '@/platform/preferences/types';
 
+const one = (key: string, value: string | null) => new Map([[key, value]]);
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('pendingWrites', () => {
@@ -12,17 +13,17 @@ describe('pendingWrites', () => {
     // A device whose writes take a while to land.
     const slow: PreferenceStore = {
       ...memory.store,
-      setInt: async (key, value) => {
+      apply: async (changes) => {
         await delay(20);
-        await memory.store.setInt(key, value);
+        await memory.store.apply(changes);
       },
     };
     const pending = pendingWrites();
     const store = pending.track(slow);
     // As a model's queue does: its next write starts only once the first has settled.
-    const first = store.setInt('team1Point', 3);
-    void first.then(() => store.setInt('team1ScorePoint', 1));
-    const refused = store.setBool('refused', true);
+    const first = store.apply(one('team1Point', '3'));
+    void first.then(() => store.apply(one('team1ScorePoint', '1')));
+    const refused = store.apply(one('refused', 'true'));
 
     await pending.settled();
 

@@ -6,7 +6,7 @@
 import type { PreferenceStore } from '@/platform/preferences/types';
 
 export interface PendingWrites {
-  /** The same store, with each write and removal kept until it settles. */
+  /** The same store, with each action kept until it settles. */
   track(store: PreferenceStore): PreferenceStore;
   /** Resolves once no write is under way any more, failed ones included. */
   settled(): Promise<void>;
@@ -29,10 +29,6 @@ export function pendingWrites(): PendingWrites {
       getInt: (key) => store.getInt(key),
       getBool: (key) => store.getBool(key),
       getText: (key) => store.getText(key),
-      setInt: (key, value) => tracked(store.setInt(key, value)),
-      setBool: (key, value) => tracked(store.setBool(key, value)),
-      setText: (key, value) => tracked(store.setText(key, value)),
-      remove: (key) => tracked(store.remove(key)),
       apply: (changes) => tracked(store.apply(changes)),
       kept: () => store.kept(),
     }),

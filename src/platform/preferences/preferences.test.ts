@@ -3,13 +3,19 @@ import { capacitorPreferences } from '@/platform/preferences/web_store';
 import { memoryPreferences } from '@/platform/preferences/memory';
 import { PreferenceTypeError } from '@/platform/preferences/types';
 
+const one = (key: string, value: string | null) => new Map([[key, value]]);
+
 describe('the shipped preference store', () => {
   beforeEach(() => localStorage.clear());
 
   it('keeps integers, booleans and texts as text under CapacitorStorage keys', async () => {
-    await capacitorPreferences.setInt('setNumber', 3);
-    await capacitorPreferences.setBool('isSetEnd', true);
-    await capacitorPreferences.setText('team1Name', 'Eagles "A"\n日本');
+    await capacitorPreferences.apply(
+      new Map([
+        ['setNumber', '3'],
+        ['isSetEnd', 'true'],
+        ['team1Name', 'Eagles "A"\n日本'],
+      ]),
+    );
     expect(localStorage.getItem('CapacitorStorage.setNumber')).toBe('3');
     expect(localStorage.getItem('CapacitorStorage.isSetEnd')).toBe('true');
     expect(await capacitorPreferences.getInt('setNumber')).toBe(3);
@@ -19,8 +25,8 @@ describe('the shipped preference store', () => {
 
   it('reads a missing key as null and forgets a removed one', async () => {
     expect(await capacitorPreferences.getInt('team1Point')).toBeNull();
-    await capacitorPreferences.setInt('team1Point', 7);
-    await capacitorPreferences.remove('team1Point');
+    await capacitorPreferences.apply(one('team1Point', '7'));
+    await capacitorPreferences.apply(one('team1Point', null));
     expect(await capacitorPreferences.getInt('team1Point')).toBeNull();
   });
 
@@ -45,8 +51,8 @@ describe('the in-memory double', () => {
     const memory = memoryPreferences({ setNumber: '2' });
     memory.failWhen = (op, key) => op === 'set' && key === 'isSetEnd';
     expect(await memory.store.getInt('setNumber')).toBe(2);
-    await memory.store.setInt('setNumber', 3);
-    await expect(memory.store.setBool('isSetEnd', true)).rejects.toThrow('injected failure');
+    await memory.store.apply(one('setNumber', '3'));
+    await expect(memory.store.apply(one('isSetEnd', 'true'))).rejects.toThrow('injected failure');
     expect(memory.log).toEqual(['get setNumber', 'set setNumber=3', 'set isSetEnd=true']);
     expect(memory.values.has('isSetEnd')).toBe(false);
   });

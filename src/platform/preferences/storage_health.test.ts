@@ -42,7 +42,7 @@ describe('a preference store that refuses writes', () => {
   it('reports nothing while writes succeed, and reads are never reported', async () => {
     const { obtainPreferences, storageHealth } = await shipped();
     const store = await obtainPreferences();
-    await store.setInt('setNumber', 2);
+    await store.apply(new Map([['setNumber', '2']]));
     localStorage.setItem('CapacitorStorage.gameType', 'seven');
     await expect(store.getInt('gameType')).rejects.toThrow('not a int');
     expect(await store.getInt('setNumber')).toBe(2);

@@ -11,10 +11,16 @@ export interface StorageHealth {
   /** True for the whole run when the device lets the app keep nothing at all
    *  (site data blocked, storage missing): the match lives only in memory. */
   readonly blocked: boolean;
+  /** True for the run when the browser keeps the score but without the journal
+   *  (IndexedDB refused): localStorage reaches the disk seconds after a write,
+   *  so a sudden close may lose the last point. */
+  readonly unjournaled: boolean;
   subscribe(listener: Listener): () => void;
   reportWriteFailure(): void;
   /** Says that nothing can be kept in this run; it stays so until the page closes. */
   reportBlocked(): void;
+  /** Says that the score is kept without its durable copy in this run. */
+  reportUnjournaled(): void;
   /** Hides the notice for good: later failures are not announced again. */
   acknowledge(): void;
 }
@@ -24,12 +30,16 @@ export function createStorageHealth(): StorageHealth {
   let writeFailed = false;
   let announced = false;
   let blocked = false;
+  let unjournaled = false;
   return {
     get writeFailed() {
       return writeFailed;
     },
     get blocked() {
       return blocked;
+    },
+    get unjournaled() {
+      return unjournaled;
     },
     subscribe: (listener) => changes.addListener(listener),
     reportWriteFailure() {
@@ -41,6 +51,11 @@ export function createStorageHealth(): StorageHealth {
     reportBlocked() {
       if (blocked) return;
       blocked = true;
+      changes.notifyListeners();
+    },
+    reportUnjournaled() {
+      if (unjournaled) return;
+      unjournaled = true;
       changes.notifyListeners();
     },
     acknowledge() {

@@ -1,11 +1,17 @@
 // Builds a typed PreferenceStore over any store of plain texts.
-import { decodeBool, decodeInt, encodeBool, encodeInt } from '@/platform/preferences/codec';
+import { decodeBool, decodeInt } from '@/platform/preferences/codec';
 import type { PreferenceChanges, PreferenceStore } from '@/platform/preferences/types';
 
-export interface TextStore {
+/** A store that writes key by key: the preference plugin, the page's memory. */
+export interface KeyTexts {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+}
+
+/** Texts read by key and written by whole actions. */
+export interface TextStore {
+  get(key: string): Promise<string | null>;
   /** All of one action's changes; a store that cannot keep them whole writes them in order. */
   apply(changes: PreferenceChanges): Promise<void>;
   kept(): Promise<void>;
@@ -15,11 +21,9 @@ export interface TextStore {
  * A store with no way to group writes, whose writes are on disk when they
  * complete: an action's changes are written one after another.
  */
-export function writingInOrder(texts: Pick<TextStore, 'get' | 'set' | 'remove'>): TextStore {
+export function writingInOrder(texts: KeyTexts): TextStore {
   return {
     get: (key) => texts.get(key),
-    set: (key, value) => texts.set(key, value),
-    remove: (key) => texts.remove(key),
     async apply(changes: PreferenceChanges) {
       for (const [key, value] of changes) {
         if (value === null) await texts.remove(key);
@@ -41,10 +45,6 @@ export function typedStore(texts: TextStore): PreferenceStore {
       return text === null ? null : decodeBool(key, text);
     },
     getText: (key) => texts.get(key),
-    setInt: (key, value) => texts.set(key, encodeInt(value)),
-    setBool: (key, value) => texts.set(key, encodeBool(value)),
-    setText: (key, value) => texts.set(key, value),
-    remove: (key) => texts.remove(key),
     apply: (changes) => texts.apply(changes),
     kept: () => texts.kept(),
   };

@@ -1,5 +1,6 @@
 // The key-value preference store every model keeps its state in.
-// Values are kept as text: integers in decimal ("7"), booleans "true"/"false",
+// Reads are typed; every write is one action's changes, handed to `apply`
+// (models describe them through models/write_queue.ts). Values are kept as text: integers in decimal ("7"), booleans "true"/"false",
 // texts as they are. A read of a key whose text is not of the asked type
 // rejects with PreferenceTypeError; a missing key reads as null.
 //
@@ -15,10 +16,6 @@ export interface PreferenceStore {
   getInt(key: string): Promise<number | null>;
   getBool(key: string): Promise<boolean | null>;
   getText(key: string): Promise<string | null>;
-  setInt(key: string, value: number): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
-  setText(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
   /** Writes one action's changes together; rejects when any of them was refused. */
   apply(changes: PreferenceChanges): Promise<void>;
   /** Resolves once every write made so far is on disk, not only in memory. */

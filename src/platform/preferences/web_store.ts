@@ -8,10 +8,16 @@
 // memory for this run and says so, lastingly (`storageHealth.blocked`).
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { dropPicture } from '@/platform/picture_store';
-import { openJournal, openJournalDatabase } from '@/platform/preferences/journal';
+import { openJournal, openJournalDatabase } from '@/platform/preferences/journal/journaled_texts';
+import { markedTexts } from '@/platform/preferences/marked_texts';
 import { pluginTexts } from '@/platform/preferences/plugin_texts';
 import { storageHealth } from '@/platform/preferences/storage_health';
-import { pageTexts, typedStore } from '@/platform/preferences/text_store';
+import {
+  pageTexts,
+  typedStore,
+  writingInOrder,
+  type TextStore,
+} from '@/platform/preferences/text_store';
 import type { PreferenceStore } from '@/platform/preferences/types';
 
 // The plugin's own web implementation is used directly: the registered
@@ -19,8 +25,11 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 // middle of the start-up restore.
 const plugin = new PreferencesWeb();
 
-/** The plugin alone, without the journal. */
-export const capacitorPreferences = typedStore(pluginTexts(plugin)) satisfies PreferenceStore;
+/** The plugin's texts alone, without the journal or a marker. */
+const pluginOnly: TextStore = writingInOrder(pluginTexts(plugin));
+
+/** The plugin alone, typed: what the app reads and writes in a browser without IndexedDB. */
+export const capacitorPreferences = typedStore(pluginOnly) satisfies PreferenceStore;
 
 /** The page's localStorage, or null when touching it throws. */
 function usableLocalStorage(): Storage | null {
@@ -49,25 +58,37 @@ export function warmUpWebPreferences(): void {
   if (indexedDbState() === 'usable') openJournalDatabase().catch(() => undefined);
 }
 
-/** The plugin with the browser journal. */
-export async function webPreferences(): Promise<PreferenceStore> {
+/**
+ * localStorage alone, each action under a marker so that a kill keeps it
+ * whole or not at all; a kill may still take the last actions, which
+ * localStorage had not yet committed.
+ */
+function unjournaled(): Promise<TextStore> {
+  return markedTexts(pluginTexts(plugin));
+}
+
+/** The plugin's texts with the browser journal. */
+export async function webTexts(): Promise<TextStore> {
   const storage = usableLocalStorage();
   if (storage === null) {
     storageHealth.reportBlocked();
-    return typedStore(pageTexts());
+    return pageTexts();
   }
   const indexedDb = indexedDbState();
-  if (indexedDb !== 'usable') {
-    if (indexedDb === 'blocked') storageHealth.reportBlocked();
-    return capacitorPreferences;
+  if (indexedDb === 'missing') return pluginOnly;
+  // IndexedDB refused, localStorage usable: the score is kept, without the journal.
+  if (indexedDb === 'blocked') {
+    storageHealth.reportUnjournaled();
+    return unjournaled();
   }
-  const database = openJournalDatabase();
-  // An open that fails outright is a browser that refuses to keep data; one
-  // that never answers must not hold up the start: go on without it.
-  database.catch(() => storageHealth.reportBlocked());
-  const giveUp = new Promise<null>((resolve) => setTimeout(() => resolve(null), 1500));
+  // An open or a read that fails is a browser that refuses IndexedDB; an
+  // open that never answers must not hold up the start: go on without it.
+  const giveUp = new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), 1500));
   // The kept early picture can be drawn again from the board: it goes first when full.
   const place = { storage, makeRoom: dropPicture };
-  const texts = await Promise.race([openJournal(pluginTexts(plugin), place, database), giveUp]);
-  return texts ? typedStore(texts) : capacitorPreferences;
+  const texts = await Promise.race([openJournal(pluginTexts(plugin), place), giveUp]);
+  if (texts === 'late') return pluginOnly;
+  if (texts !== null) return texts;
+  storageHealth.reportUnjournaled();
+  return unjournaled();
 }

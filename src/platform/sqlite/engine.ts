@@ -2,10 +2,17 @@
 // the web worker and the in-memory connection of the unit tests, so both speak
 // SQL through exactly the same code. Values are always bound, never pasted.
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { Row, SqlValue } from '@/platform/sqlite/types';
+import type { Row, SqlValue, Statement } from '@/platform/sqlite/types';
 
 export function executeOn(db: Database, sql: string, params: readonly SqlValue[] = []): void {
   db.exec({ sql, bind: params.length > 0 ? params : undefined });
+}
+
+/** The statements in one transaction, rolled back whole when one fails. */
+export function transactionOn(db: Database, statements: readonly Statement[]): void {
+  db.transaction((inside) => {
+    for (const { sql, params = [] } of statements) executeOn(inside, sql, params);
+  });
 }
 
 export function queryOn(db: Database, sql: string, params: readonly SqlValue[] = []): Row[] {

@@ -93,6 +93,7 @@ export async function guardedConnection(
     persistent: connection.persistent,
     execute: (sql, params) => guarded(() => connection.execute(sql, params)),
     query: (sql, params) => guarded(() => connection.query(sql, params)),
+    transaction: (statements) => guarded(() => connection.transaction(statements)),
     getUserVersion: () => guarded(() => connection.getUserVersion()),
     setUserVersion: (version) => guarded(() => connection.setUserVersion(version)),
     setAside: afresh,

@@ -12,6 +12,7 @@ export type {
   SetAsideListener,
   SqlValue,
   SqliteConnection,
+  Statement,
   SqliteSchema,
   OpenSqlite,
 } from '@/platform/sqlite/types';

@@ -4,7 +4,13 @@
 // in-memory file system when it starts from given bytes (a damaged file, say),
 // and sets files aside into a plain map with the app's own naming rules.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { executeOn, queryOn, setUserVersionOn, userVersionOf } from '@/platform/sqlite/engine';
+import {
+  executeOn,
+  queryOn,
+  transactionOn,
+  setUserVersionOn,
+  userVersionOf,
+} from '@/platform/sqlite/engine';
 import { keepAside, type AsideFolder } from '@/platform/sqlite/set_aside';
 import type { OpenSqlite, SqliteConnection } from '@/platform/sqlite/types';
 
@@ -50,6 +56,7 @@ export async function memorySqlite(
     persistent: options.persistent ?? true,
     execute: (sql, params) => Promise.resolve().then(() => executeOn(db, sql, params)),
     query: (sql, params) => Promise.resolve().then(() => queryOn(db, sql, params)),
+    transaction: (statements) => Promise.resolve().then(() => transactionOn(db, statements)),
     getUserVersion: () => Promise.resolve().then(() => userVersionOf(db)),
     setUserVersion: (version) => Promise.resolve().then(() => setUserVersionOn(db, version)),
     async setAside() {

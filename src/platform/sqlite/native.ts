@@ -20,7 +20,13 @@ import {
 import { isDamagedFileError } from '@/platform/sqlite/guarded';
 import { moveAside } from '@/platform/sqlite/native_aside';
 import { pluginDatabaseFolder } from '@/platform/sqlite/native_folder';
-import type { OpenSqlite, Row, SqliteConnection, SqlValue } from '@/platform/sqlite/types';
+import type {
+  OpenSqlite,
+  Row,
+  SqliteConnection,
+  SqlValue,
+  Statement,
+} from '@/platform/sqlite/types';
 
 const sqlite = new SQLiteConnection(CapacitorSQLite);
 
@@ -94,6 +100,14 @@ export const openNativeSqlite: OpenSqlite = async (fileName) => {
         await db().run(sql, [...params], false);
       }),
     query,
+    // transaction=true: the plugin wraps the set in one transaction and rolls it back on a failure.
+    transaction: (statements: readonly Statement[]) =>
+      inOrder(async () => {
+        await db().executeSet(
+          statements.map(({ sql, params = [] }) => ({ statement: sql, values: [...params] })),
+          true,
+        );
+      }),
     getUserVersion: async () => {
       const value = (await query('PRAGMA user_version'))[0]?.user_version;
       return typeof value === 'number' ? value : Number(value ?? 0);

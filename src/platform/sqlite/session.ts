@@ -4,7 +4,13 @@
 // as usual; `persistent` is false, so every save tells the user nothing is
 // kept. Loaded only then, so the page never carries the engine otherwise.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { executeOn, queryOn, setUserVersionOn, userVersionOf } from '@/platform/sqlite/engine';
+import {
+  executeOn,
+  queryOn,
+  transactionOn,
+  setUserVersionOn,
+  userVersionOf,
+} from '@/platform/sqlite/engine';
 import type { SqliteConnection } from '@/platform/sqlite/types';
 
 export async function openSessionSqlite(): Promise<SqliteConnection> {
@@ -15,6 +21,7 @@ export async function openSessionSqlite(): Promise<SqliteConnection> {
     persistent: false,
     execute: (sql, params) => later(() => executeOn(db, sql, params)),
     query: (sql, params) => later(() => queryOn(db, sql, params)),
+    transaction: (statements) => later(() => transactionOn(db, statements)),
     getUserVersion: () => later(() => userVersionOf(db)),
     setUserVersion: (version) => later(() => setUserVersionOn(db, version)),
     setAside: () =>

@@ -8,12 +8,21 @@ export type SqlValue = string | number | null;
 /** One result row: column name to value. */
 export type Row = Readonly<Record<string, SqlValue>>;
 
+/** One statement and the values bound to it. */
+export interface Statement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
 export interface SqliteConnection {
   /** False when the file could not be opened on durable storage and this
    *  connection keeps its data only for the running session. */
   readonly persistent: boolean;
   execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
   query(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  /** Runs the statements in order in one transaction: all of them are kept,
+   *  or, when one fails, none. Nothing else runs between them. */
+  transaction(statements: readonly Statement[]): Promise<void>;
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
   /** Closes the file, moves it aside under a dated "damaged" name (the
@@ -42,10 +51,13 @@ export interface SetAsideListener {
 export type OpenSqlite = (fileName: string) => Promise<SqliteConnection>;
 
 /** What a new file gets on its first opening: the statements that create the
- *  schema, after which its user version is set. There are no upgrade steps. */
+ *  schema, after which its user version is set. A file that has a version
+ *  already is handed to `complete`, which adds what an earlier build did not
+ *  make (new tables beside the old ones); nothing old is ever changed. */
 export interface SqliteSchema {
   version: number;
   onCreate(connection: SqliteConnection): Promise<void>;
+  complete(connection: SqliteConnection): Promise<void>;
   /** Whether an opened file's tables are the ones `onCreate` makes (a file
    *  without a schema version and without them counts as new). */
   fits(connection: SqliteConnection): Promise<boolean>;

@@ -7,7 +7,13 @@
 // `releaseWebSqlite` closes every worker's file and ends the workers, so that
 // another tab can open the file (the OPFS pool is exclusive to one holder).
 import type { WorkerAnswer, WorkerRequest } from '@/platform/sqlite/protocol';
-import type { OpenSqlite, Row, SqliteConnection, SqlValue } from '@/platform/sqlite/types';
+import type {
+  OpenSqlite,
+  Row,
+  SqliteConnection,
+  SqlValue,
+  Statement,
+} from '@/platform/sqlite/types';
 
 type Pending = { resolve(answer: WorkerAnswer & { ok: true }): void; reject(error: Error): void };
 type Request = WorkerRequest extends infer R
@@ -86,6 +92,9 @@ export const openWebSqlite: OpenSqlite = async (fileName) => {
     },
     query: async (sql: string, params: readonly SqlValue[] = []): Promise<Row[]> =>
       (await send({ op: 'query', sql, params })).rows ?? [],
+    transaction: async (statements: readonly Statement[]) => {
+      await send({ op: 'transaction', statements });
+    },
     getUserVersion: async () => (await send({ op: 'getUserVersion' })).version ?? 0,
     setUserVersion: async (version: number) => {
       await send({ op: 'setUserVersion', version });

@@ -12,7 +12,13 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import { executeOn, queryOn, setUserVersionOn, userVersionOf } from '@/platform/sqlite/engine';
+import {
+  executeOn,
+  queryOn,
+  transactionOn,
+  setUserVersionOn,
+  userVersionOf,
+} from '@/platform/sqlite/engine';
 import { opfsRootFolder } from '@/platform/sqlite/opfs_folder';
 import type { WorkerAnswer, WorkerRequest } from '@/platform/sqlite/protocol';
 import { keepAside } from '@/platform/sqlite/set_aside';
@@ -108,6 +114,9 @@ async function handle(request: WorkerRequest): Promise<WorkerAnswer> {
       return { id, ok: true };
     case 'query':
       return { id, ok: true, rows: queryOn(opened(), request.sql, request.params) };
+    case 'transaction':
+      transactionOn(opened(), request.statements);
+      return { id, ok: true };
     case 'getUserVersion':
       return { id, ok: true, version: userVersionOf(opened()) };
     case 'setUserVersion':

@@ -37,6 +37,13 @@ export const boardGlyphs = {
       transform="translate(0 1)"
     />
   ),
+  /** A list of lines with a clock hand at its head: what happened, in order. */
+  history: (
+    <path
+      fill="currentColor"
+      d="M3 5h2.5v2.5H3zm4.5 0H21v2.5H7.5zM3 10.75h2.5v2.5H3zm4.5 0H21v2.5H7.5zM3 16.5h2.5V19H3zm4.5 0H21V19H7.5z"
+    />
+  ),
   minus: <rect x="4" y="10.75" width="16" height="2.5" rx="1" fill="currentColor" />,
   close: (
     <path

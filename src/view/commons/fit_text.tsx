@@ -5,8 +5,17 @@
 //   (cqw/cqh) from the digit face's fixed advance, so a changing number never
 //   triggers a measurement. Only the number of characters feeds the style.
 // - otherwise the text is measured once when it or the box's size changes
-//   (a ResizeObserver), never on a redraw that keeps both.
-import { useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
+//   (a ResizeObserver), never on a redraw that keeps both. In a document with
+//   no layout (the build's opening board), the line is sized by the style
+//   sheet instead (`fit-text--css`), since there is nothing to measure.
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type Ref,
+} from 'react';
 import { contentSize, fitLine } from '@/base/fit_line';
 import '@/view/commons/fit_text.css';
 
@@ -37,12 +46,17 @@ export interface FitDigitsProps extends Omit<Common, 'text'> {
   underlay?: string;
 }
 
+/** True where nothing is laid out: every `FitText` below is sized by the style sheet. */
+export const FitByStyleSheet = createContext(false);
+
 /** A one-line text in the box, at the largest allowed size that fits. */
 export function FitText({ text, max, min = 1, className, style }: FitTextProps) {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
+  const byStyleSheet = useContext(FitByStyleSheet);
 
   useLayoutEffect(() => {
+    if (byStyleSheet) return;
     const box = boxRef.current;
     const inner = textRef.current;
     if (!box || !inner) return;
@@ -68,13 +82,14 @@ export function FitText({ text, max, min = 1, className, style }: FitTextProps) 
       observer.disconnect();
       document.fonts.removeEventListener('loadingdone', refit);
     };
-  }, [text, max, min]);
+  }, [text, max, min, byStyleSheet]);
 
+  const classes = className ? `fit-text ${className}` : 'fit-text';
   return (
     <span
       ref={boxRef}
-      className={className ? `fit-text ${className}` : 'fit-text'}
-      style={style}
+      className={byStyleSheet ? `${classes} fit-text--css` : classes}
+      style={byStyleSheet ? { ...style, ...fitMax(max) } : style}
       // Read by the early script, which fits the opening board's lines as this does.
       data-fit-max={max}
       data-fit-min={min}
@@ -84,6 +99,11 @@ export function FitText({ text, max, min = 1, className, style }: FitTextProps) 
       </span>
     </span>
   );
+}
+
+/** The style sheet's bound for a line it sizes (`--fit-max`, a custom property React passes as is). */
+function fitMax(max: number): CSSProperties {
+  return { '--fit-max': `${max}px` } as CSSProperties;
 }
 
 /** Digits in the "Digital" face, as large as the box allows. */

@@ -9,16 +9,22 @@ import { ChangeNotifier } from '@/base/change_notifier';
 export const slotOrder = {
   /** Who won the match, while it is over. */
   winner: 1,
+  /** The newest point called for the teams to change ends. */
+  sideSwitch: 2,
+  /** What the last Undo took back, for a moment. */
+  undone: 3,
   /** Brief word about the taps on the start-up picture. */
-  taps: 3,
+  taps: 4,
   /** A new version waits: "Restart to update". */
-  update: 4,
+  update: 5,
   /** The browser lets the app keep nothing. */
-  blocked: 5,
+  blocked: 6,
   /** A refused preference write. */
-  preferences: 6,
+  preferences: 7,
   /** The results file: damaged, unreadable or not kept. */
-  results: 7,
+  results: 8,
+  /** The match history was set aside: Undo starts from here. */
+  history: 9,
 } as const;
 
 export type NoticeSlot = keyof typeof slotOrder;

@@ -10,6 +10,8 @@ interface Step {
   at: number;
   pointer?: number;
   inDialog?: boolean;
+  /** On a page other than the scoreboard (the settings page). */
+  offBoard?: boolean;
   passes: boolean;
 }
 
@@ -21,6 +23,7 @@ let guard: Guard;
 let listeners: [string, EventListenerOrEventListenerObject][] = [];
 let outside: HTMLButtonElement;
 let inside: HTMLButtonElement;
+let offBoard: HTMLButtonElement;
 let reached: Event[] = [];
 
 // The guard keeps its state in its module and listens on the window: each
@@ -33,8 +36,11 @@ beforeEach(async () => {
   listeners = add.mock.calls.map(([type, listener]) => [type, listener]);
   add.mockRestore();
 
-  document.body.innerHTML = '<button id="outside"></button><dialog open><button></button></dialog>';
+  document.body.innerHTML =
+    '<div class="scoreboard-page"><button id="outside"></button></div>' +
+    '<section><button id="off-board"></button></section><dialog open><button></button></dialog>';
   outside = document.querySelector('#outside')!;
+  offBoard = document.querySelector('#off-board')!;
   inside = document.querySelector('dialog button')!;
   reached = [];
   for (const type of ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'click']) {
@@ -50,14 +56,20 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function dispatch({ kind, at, pointer = 1, inDialog = false }: Step): Event {
+function dispatch({
+  kind,
+  at,
+  pointer = 1,
+  inDialog = false,
+  offBoard: away = false,
+}: Step): Event {
   const init = { bubbles: true, cancelable: true, composed: true };
   const event =
     kind === 'keyclick'
       ? new MouseEvent('click', { ...init, detail: 0 })
       : new PointerEvent(kind, { ...init, pointerId: pointer, pointerType: 'touch' });
   Object.defineProperty(event, 'timeStamp', { value: closedAt + at });
-  (inDialog ? inside : outside).dispatchEvent(event);
+  (inDialog ? inside : away ? offBoard : outside).dispatchEvent(event);
   return event;
 }
 
@@ -150,6 +162,16 @@ describe('after a dialog closes', () => {
     [
       'a keyboard click inside an open dialog passes in the quiet time',
       [{ kind: 'keyclick', at: 100, inDialog: true, passes: true }],
+    ],
+    [
+      'off the scoreboard the next tap and keyboard click pass at once',
+      [
+        { kind: 'pointerdown', at: 10, offBoard: true, passes: true },
+        { kind: 'pointerup', at: 20, offBoard: true, passes: true },
+        { kind: 'click', at: 30, offBoard: true, passes: true },
+        { kind: 'keyclick', at: 40, offBoard: true, passes: true },
+        { kind: 'pointerdown', at: 50, passes: false },
+      ],
     ],
   ])('%s', (_name, steps) => run(steps));
 });

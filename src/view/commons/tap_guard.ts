@@ -1,9 +1,10 @@
 // What a just-closed dialog means for taps elsewhere. After one closes, a
 // hurried second tap (a double tap on OK, a thumb still bouncing) must not
-// land on whatever lay under the button: every pointer that goes down outside
-// a dialog within `quietMs` of the close is swallowed for its whole life
+// land on whatever lay under the button: every pointer that goes down on the
+// scoreboard within `quietMs` of the close is swallowed for its whole life
 // (down, moves, up and the click after it), and so is a keyboard click in
-// that time.
+// that time. Only the board scores from a stray tap: elsewhere (the settings
+// page, the records) the next tap works at once.
 export const quietMs = 500;
 /** How long after a swallowed pointer's release its click may still come. */
 const clickAfterReleaseMs = 400;
@@ -21,8 +22,15 @@ export function dialogClosed(now: number): void {
   quietUntil = now + quietMs;
 }
 
+/** The scoreboard page's root. */
+const boardSelector = '.scoreboard-page';
+
 function insideOpenDialog(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('dialog[open]') !== null;
+}
+
+function onBoard(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(boardSelector) !== null;
 }
 
 // A touch the page cancelled is never followed by a click, and every touch
@@ -41,7 +49,7 @@ function guard(event: Event): void {
   switch (event.type) {
     case 'pointerdown':
       if (swallowed.size > 0) forgetReleased(now);
-      if (now >= quietUntil) return;
+      if (now >= quietUntil || !onBoard(event.target)) return;
       swallowed.set(id, Infinity);
       break;
     case 'pointerup':
@@ -52,7 +60,7 @@ function guard(event: Event): void {
     case 'click': {
       const released = swallowed.get(id);
       const ownClick = released !== undefined && now - released < clickAfterReleaseMs;
-      if (!ownClick && now >= quietUntil) return;
+      if (!ownClick && (now >= quietUntil || !onBoard(event.target))) return;
       swallowed.delete(id);
       break;
     }

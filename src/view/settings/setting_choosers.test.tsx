@@ -82,6 +82,22 @@ describe('settings choosers', () => {
       value: '0',
     },
     { language: 'en', chooser: 'Time-outs per set', entry: '3', key: 'timeOutsPerSet', value: '3' },
+    { language: 'en', chooser: 'Sets in a match', entry: '3', key: 'setsInMatch', value: '3' },
+    { language: 'ja', chooser: 'セット数', entry: '3', key: 'setsInMatch', value: '3' },
+    {
+      language: 'en',
+      chooser: 'Technical time-outs',
+      entry: 'At 8 and 16',
+      key: 'technicalTimeOutRule',
+      value: '1',
+    },
+    {
+      language: 'ja',
+      chooser: 'テクニカルタイムアウト',
+      entry: '合計21点',
+      key: 'technicalTimeOutRule',
+      value: '2',
+    },
   ] as const)(
     '$language: "$entry" in "$chooser" stores $key=$value and nothing else',
     async (c) => {
@@ -109,6 +125,8 @@ describe('settings choosers', () => {
     expect(entries('Team1')).toEqual(['白', '赤', '青', '黄色', '緑', 'オレンジ']);
     expect(entries('音の種類')).toEqual(['ブザー', 'ホイッスル']);
     expect(entries('セットごとのタイムアウト')).toEqual(['0', '1', '2', '3']);
+    expect(entries('セット数')).toEqual(['5', '3']);
+    expect(entries('テクニカルタイムアウト')).toEqual(['オフ', '8点と16点', '合計21点']);
     expect(
       screen.getByRole<HTMLSelectElement>('combobox', { name: 'セットごとのタイムアウト' }).value,
     ).toBe('2');
@@ -151,5 +169,32 @@ describe('settings choosers', () => {
       screen.getByRole('switch', { name: '２セット先取で試合終了' }).getAttribute('aria-checked'),
     ).toBe('true');
     expect(memory.values.get('doesForceFinishing')).toBe('true');
+  });
+
+  test('"Sets in a match" stands for a 25 point match only and names the sets to win', async () => {
+    const memory = await renderSections('en', { setsInMatch: '3' }, all);
+    const sets = () =>
+      screen.queryByRole<HTMLSelectElement>('combobox', { name: 'Sets in a match' });
+    expect(sets()?.value).toBe('3');
+    expect(screen.getByRole('switch', { name: 'End the match with 2 sets won' })).toBeTruthy();
+    fireEvent.change(sets()!, { target: { value: '5' } });
+    await untilStored(memory, 'setsInMatch', '5');
+    expect(screen.getByRole('switch', { name: 'End the match with 3 sets won' })).toBeTruthy();
+    fireEvent.change(screen.getByRole('combobox', { name: 'Type of match' }), {
+      target: { value: '15 point match' },
+    });
+    await untilStored(memory, 'gameType', '2');
+    expect(sets()).toBeNull();
+  });
+
+  test.each([
+    // stored values out of range show the defaults
+    [{ setsInMatch: '4', technicalTimeOutRule: '9' }, '5', 'Off'],
+    [{ setsInMatch: 'x', technicalTimeOutRule: '-1' }, '5', 'Off'],
+    [{ setsInMatch: '3', technicalTimeOutRule: '2' }, '3', 'At 21 points in all'],
+  ])('stored %j shows %s sets and "%s"', async (stored, sets, rule) => {
+    await renderSections('en', stored, all);
+    const value = (name: string) => screen.getByRole<HTMLSelectElement>('combobox', { name }).value;
+    expect([value('Sets in a match'), value('Technical time-outs')]).toEqual([sets, rule]);
   });
 });

@@ -4,8 +4,14 @@ import {
   colorChoiceLabel,
   colorChoiceValues,
 } from '@/data_models/color_choice';
-import { gameTypeFromLabel, gameTypeLabel, gameTypeValues } from '@/data_models/game_type';
+import { setsInMatchChoices } from '@/data_models/game_type';
+import { gameTypeFromLabel, gameTypeLabel, gameTypeValues } from '@/data_models/game_type_labels';
 import { soundTypeFromLabel, soundTypeLabel, soundTypeValues } from '@/data_models/sound_type';
+import {
+  technicalTimeOutRuleFromLabel,
+  technicalTimeOutRuleLabel,
+} from '@/data_models/technical_time_out_labels';
+import { technicalTimeOutRuleValues } from '@/data_models/technical_time_out_rule';
 import {
   wayOfEndingSetFromLabel,
   wayOfEndingSetLabel,
@@ -43,4 +49,17 @@ export const timeOutCountChoices: ChoiceType = {
   values: timeOutsPerSetChoices,
   label: (value) => (timeOutsPerSetChoices.some((c) => c === value) ? String(value) : null),
   fromLabel: (label) => timeOutsPerSetChoices.find((c) => String(c) === label) ?? null,
+};
+
+/** 5 or 3 sets in a 25 point match, shown as the number itself. */
+export const setsInMatchChoiceType: ChoiceType = {
+  values: setsInMatchChoices,
+  label: (value) => (setsInMatchChoices.some((c) => c === value) ? String(value) : null),
+  fromLabel: (label) => setsInMatchChoices.find((c) => String(c) === label) ?? null,
+};
+
+export const technicalTimeOutRuleChoices: ChoiceType = {
+  values: technicalTimeOutRuleValues,
+  label: technicalTimeOutRuleLabel,
+  fromLabel: technicalTimeOutRuleFromLabel,
 };

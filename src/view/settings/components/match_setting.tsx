@@ -1,6 +1,8 @@
-// Match: the type of match, ending the match early, team names, how a set
-// ends, and the time-outs each team has in a set.
-import { forceFinishingLabel, gameTypeSubtitle } from '@/data_models/game_type';
+// Match: the type of match and, for a 25 point match, its sets; ending the
+// match early, team names, how a set ends, the time-outs each team has in a
+// set, side-switch reminders and technical time-outs.
+import { GameType, mostSets } from '@/data_models/game_type';
+import { forceFinishingLabel, gameTypeSubtitle } from '@/data_models/game_type_labels';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
@@ -8,10 +10,13 @@ import { SettingData } from '@/models/setting_data';
 import { badgeColor } from '@/view/settings/components/badge_colors';
 import {
   gameTypeChoices,
+  setsInMatchChoiceType,
+  technicalTimeOutRuleChoices,
   timeOutCountChoices,
   wayOfEndingSetChoices,
 } from '@/view/settings/components/choice_types';
 import { ChooserRow } from '@/view/settings/components/chooser_row';
+import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { Icon } from '@/view/commons/icon';
 import { pageGlyphs } from '@/view/commons/page_glyphs';
 import { SettingBadge, TextBadge } from '@/view/settings/components/setting_badge';
@@ -42,13 +47,23 @@ export function MatchSetting() {
         japanese={japanese}
         onChoose={(value) => void settingData.saveGameType(value)}
       />
+      {setting.gameType === GameType.Point25 && (
+        <ChooserRow
+          badge={<TextBadge background={badgeColor.setsInMatch} text={String(mostSets(setting))} />}
+          label={japanese ? 'セット数' : 'Sets in a match'}
+          type={setsInMatchChoiceType}
+          value={setting.setsInMatch}
+          japanese={japanese}
+          onChoose={(value) => void settingData.saveSetsInMatch(value)}
+        />
+      )}
       <SwitchRow
         badge={
           <SettingBadge background={badgeColor.forceFinishing}>
             <Icon glyph={pageGlyphs.prohibition} className="settings-icon" size={24} />
           </SettingBadge>
         }
-        label={forceFinishingLabel(setting.gameType, japanese)}
+        label={forceFinishingLabel(setting, japanese)}
         checked={setting.doesForceFinishing}
         onChange={(on) => void settingData.updateSwitch('doesForceFinishing', on)}
       />
@@ -82,6 +97,28 @@ export function MatchSetting() {
         value={setting.timeOutsPerSet}
         japanese={japanese}
         onChoose={(value) => void settingData.saveTimeOutsPerSet(value)}
+      />
+      <SwitchRow
+        badge={
+          <SettingBadge background={badgeColor.sideSwitch}>
+            <Icon glyph={boardGlyphs.courtChange} className="settings-icon" size={24} />
+          </SettingBadge>
+        }
+        label={japanese ? 'コートチェンジのお知らせ' : 'Side switch reminders'}
+        checked={setting.isSideSwitchReminderOn}
+        onChange={(on) => void settingData.updateSwitch('isSideSwitchReminderOn', on)}
+      />
+      <ChooserRow
+        badge={
+          <SettingBadge background={badgeColor.technicalTimeOut}>
+            <Icon glyph={pageGlyphs.stopwatch} className="settings-icon" size={24} />
+          </SettingBadge>
+        }
+        label={japanese ? 'テクニカルタイムアウト' : 'Technical time-outs'}
+        type={technicalTimeOutRuleChoices}
+        value={setting.technicalTimeOutRule}
+        japanese={japanese}
+        onChoose={(value) => void settingData.saveTechnicalTimeOutRule(value)}
       />
     </SettingSection>
   );

@@ -11,7 +11,7 @@ import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { Icon } from '@/view/commons/icon';
 import { useMatchFlow } from '@/widgets/match_flow_host';
 
-export function UndoSetButton() {
+export function UndoButton() {
   const flow = useMatchFlow();
   const log = useWatch(MatchLog, (log) => log.last !== undefined);
   const japanese = useIsJapanese();

@@ -5,7 +5,7 @@ import {
   openDatabase,
   putEntries,
   type JournalEntry,
-} from '@/platform/preferences/journal_database';
+} from '@/platform/preferences/journal/database';
 
 const database = openDatabase();
 

@@ -1,5 +1,5 @@
-// A closed set can be taken back for a few seconds: the whole match as it
-// stood just before, copied, and put back in one step (memory and store).
+// The whole match as it stands (both scores and the game), copied: a set close keeps it in its
+// log entry, and an Undo of that entry puts it back in one step (memory and store).
 import type { Game } from '@/data_models/game';
 import type { Score } from '@/data_models/score';
 import type { MatchModels } from '@/rules/match_models';

@@ -4,7 +4,7 @@
 // entry still comes back. It never throws, so one bad entry can never switch
 // the journal off. The database holds whole actions only (one transaction
 // each), so what comes back is the state after the last action on disk.
-import type { JournalEntry } from '@/platform/preferences/journal_database';
+import type { JournalEntry } from '@/platform/preferences/journal/database';
 
 /** Puts one value back (null: removes the key); false when it was refused. */
 export type Keep = (key: string, value: string | null) => Promise<boolean>;

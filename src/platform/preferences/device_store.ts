@@ -1,7 +1,9 @@
-// The shipped store: @capacitor/preferences (localStorage "CapacitorStorage.<key>"
-// in browsers, SharedPreferences / UserDefaults on phones). It owns only the
-// conversion to text; it never caches, so what it returns is what is stored.
-// In browsers every action is also journaled durably (web_store.ts).
+// Picks the store this device keeps the preferences in, by platform: on
+// phones the Preferences plugin (SharedPreferences / UserDefaults) with each
+// action under a marker (native_store.ts); in browsers the plugin's
+// localStorage "CapacitorStorage.<key>" with every action also journaled
+// durably (web_store.ts). Either owns only the conversion to text and never
+// caches, so what it returns is what is stored.
 //
 // Neither implementation is needed for the first paint, and the store is
 // only obtained once the app runs: each loads as a chunk of its own, asked
@@ -9,8 +11,7 @@
 import { lazyModule } from '@/base/lazy_module';
 import { isNativeShell } from '@/platform/device/native_shell';
 import { storageHealth } from '@/platform/preferences/storage_health';
-import { pageTexts, typedStore } from '@/platform/preferences/text_store';
-import type { PreferenceStore } from '@/platform/preferences/types';
+import { pageTexts, type TextStore } from '@/platform/preferences/text_store';
 
 const native = isNativeShell();
 
@@ -27,22 +28,20 @@ export function warmUpPreferences(): void {
     );
 }
 
-let opened: Promise<PreferenceStore> | null = null;
+let opened: Promise<TextStore> | null = null;
 
-/** The plugin with the browser journal; opened once, on first use. */
-export function journaledPreferences(): Promise<PreferenceStore> {
+/** The phone's store or the browser's, whichever this device has; opened once, on first use. */
+export function deviceTexts(): Promise<TextStore> {
   opened ??= native
-    ? import('@/platform/preferences/native_store').then(({ nativePreferences }) =>
-        nativePreferences(),
-      )
+    ? import('@/platform/preferences/native_store').then(({ nativeTexts }) => nativeTexts())
     : webStore().then(
-        ({ webPreferences }) => webPreferences(),
+        ({ webTexts }) => webTexts(),
         // Still missing: nothing can be kept in this run, and the user is told so,
         // rather than scoring a match that no store holds. What is stored stays
         // untouched for the next start.
         () => {
           storageHealth.reportBlocked();
-          return typedStore(pageTexts());
+          return pageTexts();
         },
       );
   return opened;

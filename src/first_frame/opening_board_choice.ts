@@ -1,8 +1,32 @@
-// The board a first visit opens on, drawn by the build (src/opening_board.tsx)
+// The board a first visit opens on, drawn by the build (src/draw_opening_board.tsx)
 // once per language the app speaks: the early script draws it when no picture
 // of a last board is kept, so the first frame is the board, not a spinner.
 import type { Picture } from '@/first_frame/picture';
 import { contentSize, fitLine } from '@/base/fit_line';
+
+/**
+ * Keys of the preference store (in the page's storage, in browsers) that
+ * every match but one at 0–0 in set 1 holds: a point writes its team's
+ * points, a set close the set number, a time-out or a passed serve the log;
+ * a reset removes them all. Any of them means a match that may not be the
+ * opening one: with no picture of it kept, the first frame draws no board
+ * rather than one that would then jump to the match. On phones the store is
+ * the platform's own, which the early script cannot read.
+ */
+export const matchKeys = ['team1Point', 'team2Point', 'setNumber', 'matchLog'];
+
+/**
+ * Whether the page's storage holds a match; a few lookups, no parsing. A
+ * storage the browser refuses holds none: the app can keep nothing there.
+ */
+export function matchIsStored(storage: () => Pick<Storage, 'getItem'>): boolean {
+  try {
+    const store = storage();
+    return matchKeys.some((key) => store.getItem(`CapacitorStorage.${key}`) !== null);
+  } catch {
+    return false;
+  }
+}
 
 /** The opening boards by language code, the app's fallback language first. */
 export type OpeningBoards = Readonly<Record<string, Picture>>;

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { replayJournal } from '@/platform/preferences/journal_replay';
-import type { Keep } from '@/platform/preferences/journal_replay';
+import { replayJournal } from '@/platform/preferences/journal/replay';
+import type { Keep } from '@/platform/preferences/journal/replay';
 
 /** localStorage-like texts that refuse any value longer than `room`. */
 function texts(room = Infinity) {

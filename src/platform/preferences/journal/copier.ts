@@ -5,7 +5,7 @@
 // Actions are kept until the worker says they are on disk. Should the worker
 // fail to start or die, the page writes every action not yet confirmed, and
 // all later ones, itself.
-import { putEntries, type JournalEntry } from '@/platform/preferences/journal_database';
+import { putEntries, type JournalEntry } from '@/platform/preferences/journal/database';
 
 /** The longest anyone waits for the journal to say an action is on disk. */
 export const durableWaitMs = 3000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { journaledTexts } from '@/platform/preferences/journal';
-import type { JournalEntry } from '@/platform/preferences/journal_database';
-import { writingInOrder, type TextStore } from '@/platform/preferences/text_store';
+import { journaledTexts } from '@/platform/preferences/journal/journaled_texts';
+import type { JournalEntry } from '@/platform/preferences/journal/database';
+import type { KeyTexts, TextStore } from '@/platform/preferences/text_store';
 
 // A kill at any moment, replayed: every write the journaled store makes to
 // localStorage and every journal transaction are steps; localStorage reaches
@@ -40,12 +40,12 @@ class StepStorage implements Storage {
 }
 
 /** The plugin's texts over a storage, under its prefix. */
-function pluginTexts(storage: Storage): TextStore {
-  return writingInOrder({
+function pluginTexts(storage: Storage): KeyTexts {
+  return {
     get: (key) => Promise.resolve(storage.getItem(prefix + key)),
     set: (key, value) => Promise.resolve(storage.setItem(prefix + key, value)),
     remove: (key) => Promise.resolve(storage.removeItem(prefix + key)),
-  });
+  };
 }
 
 function journalOf(copies: readonly (readonly JournalEntry[])[]): JournalEntry[] {
@@ -148,5 +148,119 @@ describe('the journal across a kill', () => {
     const { texts: again } = await open(restarted, journalOf(copies));
     expect(await again.get('team1Point')).toBe('4');
     expect(restarted.getItem(prefix + 'team2Point')).toBe('2');
+  });
+});
+
+const safeMost = Number.MAX_SAFE_INTEGER;
+const marker = 'rallico.preferencesAction';
+const sequenceKey = 'rallico.preferencesSequence';
+
+/** A stored 12–7 match in set 1, as localStorage and the journal hold it after action 40. */
+function storedMatch(extra: Record<string, string> = {}) {
+  const values = new Map(
+    Object.entries({ team1Point: '12', team2Point: '7', setNumber: '1' }).map(([key, value]) => [
+      prefix + key,
+      value,
+    ]),
+  );
+  values.set(sequenceKey, '40');
+  for (const [key, value] of Object.entries(extra)) values.set(key, value);
+  const journal: JournalEntry[] = [
+    { key: 'team1Point', value: '12', sequence: 39 },
+    { key: 'team2Point', value: '7', sequence: 40 },
+  ];
+  return { values, journal };
+}
+
+describe('the journal at the end of its numbers', () => {
+  const atTheEnd = JSON.stringify({ sequence: safeMost, before: [['team1Point', '0']] });
+  it.each([
+    ['the marker', { [marker]: atTheEnd }, []],
+    ['the sequence', { [sequenceKey]: String(safeMost) }, []],
+    ['one journal record', {}, [{ key: 'team2Name', value: 'Falcons', sequence: safeMost }]],
+    [
+      'all three',
+      { [marker]: atTheEnd, [sequenceKey]: String(safeMost) },
+      [{ key: 'team2Point', value: '7', sequence: safeMost }],
+    ],
+  ] as const)(
+    'with %s at the largest safe number, three points survive a kill after any write',
+    async (_, extra, planted) => {
+      const { values, journal } = storedMatch(extra);
+      const stored = [...journal, ...planted];
+      const storage = new StepStorage(new Map(values));
+      const { texts, copies } = await open(storage, stored);
+      for (const points of [13, 14, 15]) await texts.apply(ints({ team1Point: points }));
+      expect(await texts.get('team1Point')).toBe('15');
+
+      for (let written = 0; written <= storage.steps.length; written += 1) {
+        const disk = new StepStorage(new Map(values));
+        for (const [key, value] of storage.steps.slice(0, written)) {
+          if (value === null) disk.values.delete(key);
+          else disk.values.set(key, value);
+        }
+        const { texts: again, copies: later } = await open(disk, journalOf([stored, ...copies]));
+        expect(await again.get('team1Point'), `after ${written} writes`).toBe('15');
+        expect(await again.get('team2Point')).toBe('7');
+        // Numbered so that the next action is still replayed after a kill.
+        await again.apply(ints({ team2Point: 8 }));
+        const numbers = [...later.flat(), ...copies.flat()].map((entry) => entry.sequence);
+        expect(numbers.every((number) => number < 2 ** 40)).toBe(true);
+      }
+    },
+  );
+});
+
+describe('entries that do not fit the stored number', () => {
+  it.each([
+    [
+      'a marker far ahead',
+      {
+        [marker]: JSON.stringify({
+          sequence: 1e6,
+          before: [
+            ['team1Point', '0'],
+            ['team2Point', '0'],
+          ],
+        }),
+      },
+      [],
+    ],
+    ['a record far ahead', {}, [{ key: 'team1Point', value: '0', sequence: 40 + 5000 }]],
+    [
+      'a record far ahead beside an action cut short',
+      {
+        [prefix + 'team1Point']: '13',
+        [marker]: JSON.stringify({
+          sequence: 41,
+          before: [
+            ['team1Point', '12'],
+            ['setNumber', '1'],
+          ],
+        }),
+      },
+      [{ key: 'team2Name', value: 'Falcons', sequence: 1e6 }],
+    ],
+    [
+      'records of another device',
+      {},
+      [
+        { key: 'team1Point', value: '20', sequence: 9e9 },
+        { key: 'setNumber', value: '4', sequence: 9e9 },
+      ],
+    ],
+  ] as const)('%s changes nothing, now or later', async (_, extra, planted) => {
+    const { values, journal } = storedMatch(extra);
+    const storage = new StepStorage(new Map(values));
+    const { texts, copies } = await open(storage, [...journal, ...planted]);
+    const shown = async (store: TextStore) =>
+      Promise.all(['team1Point', 'team2Point', 'setNumber'].map((key) => store.get(key)));
+    expect(await shown(texts)).toEqual(['12', '7', '1']);
+    expect(storage.getItem(marker)).toBeNull();
+
+    // Thousands of actions later, the planted entries are still not believed.
+    storage.values.set(sequenceKey, '4900');
+    const { texts: later } = await open(storage, journalOf([journal, planted, ...copies]));
+    expect(await shown(later)).toEqual(['12', '7', '1']);
   });
 });

@@ -1,6 +1,6 @@
 // The opening board of a first visit, for the early script: the app drawn by
-// src/opening_board.tsx in a happy-dom document, once per language the app
-// speaks. Run in a process of its own (`node build/opening_board.ts`), since
+// src/draw_opening_board.tsx in a happy-dom document, once per language the app
+// speaks. Run in a process of its own (`node build/opening_boards_process.ts`), since
 // the document's globals (window, document, navigator) must not leak into the
 // build; it prints the boards as JSON, by language.
 import { spawn } from 'node:child_process';
@@ -28,29 +28,14 @@ export function openingBoards(): Promise<Record<string, Picture>> {
 }
 
 async function draw(): Promise<void> {
-  const { Window } = await import('happy-dom');
+  const { GlobalRegistrator } = await import('@happy-dom/global-registrator');
   const { createServer } = await import('vite');
-  const window = new Window({ url: 'http://localhost/', width: 844, height: 390 });
+  GlobalRegistrator.register({ url: 'http://localhost/', width: 844, height: 390 });
   let languages = ['en'];
-  Object.defineProperty(window.navigator, 'languages', { get: () => languages });
+  Object.defineProperty(navigator, 'languages', { get: () => languages });
   // The page's font set: nothing is ever loaded here.
-  const fonts = Object.assign(new window.EventTarget(), {
-    ready: Promise.resolve(),
-    status: 'loaded',
-  });
-  Object.defineProperty(window.document, 'fonts', { value: fonts });
-  const scope = globalThis as Record<string, unknown>;
-  for (const key of Object.getOwnPropertyNames(window)) {
-    if (key in scope) continue;
-    scope[key] = (window as unknown as Record<string, unknown>)[key];
-  }
-  for (const key of ['window', 'document', 'navigator', 'localStorage', 'sessionStorage']) {
-    Object.defineProperty(globalThis, key, {
-      value: (window as unknown as Record<string, unknown>)[key],
-      configurable: true,
-      writable: true,
-    });
-  }
+  const fonts = Object.assign(new EventTarget(), { ready: Promise.resolve(), status: 'loaded' });
+  Object.defineProperty(document, 'fonts', { value: fonts });
 
   const server = await createServer({
     configFile: false,
@@ -78,17 +63,17 @@ async function draw(): Promise<void> {
     ],
   });
   const module = (await server.ssrLoadModule(
-    '/src/opening_board.tsx',
-  )) as typeof import('../src/opening_board.tsx');
+    '/src/draw_opening_board.tsx',
+  )) as typeof import('../src/draw_opening_board.tsx');
   const { supportedLanguages } = (await server.ssrLoadModule(
     '/src/localization/app_localizations.ts',
   )) as typeof import('../src/localization/app_localizations.ts');
   const boards: Record<string, Picture> = {};
   for (const language of supportedLanguages) {
     languages = [language];
-    const root = window.document.createElement('div');
-    window.document.body.append(root);
-    boards[language] = await module.openingPicture(root as unknown as HTMLElement);
+    const root = document.createElement('div');
+    document.body.append(root);
+    boards[language] = await module.openingPicture(root);
     root.remove();
   }
   // The app's later loads (notices, pages) may still be on their way: the

@@ -1,9 +1,11 @@
 // The board a first visit opens on, for the build: the app itself, drawn over
 // an empty store as a first visit restores it, and taken as the early
 // script's picture once its scoreboard is up. The build runs this in a
-// document of its own, with no layout (build/opening_board.ts), so the
+// document of its own, with no layout (build/opening_boards_process.ts), so the
 // opening board always has the markup and classes of the components it
-// stands for, and its sizes come from the style sheet alone.
+// stands for, and its sizes come from the style sheet alone: every `FitText`
+// is handed to it (`FitByStyleSheet`), its box's height over --fit-line up to
+// the size the component allows.
 import { createRoot } from 'react-dom/client';
 import { register } from '@/di/registry';
 import { GlobalProviders } from '@/di/providers';
@@ -18,6 +20,7 @@ import { TimerData } from '@/models/timer_data';
 import { MyApp } from '@/my_app';
 import { memoryPreferences } from '@/platform/preferences/memory';
 import { shownMatch } from '@/rules/shown_match';
+import { FitByStyleSheet } from '@/view/commons/fit_text';
 
 const none = () => Promise.reject(new Error('a first visit has no results yet'));
 const noResults: NonNullable<ConstructorParameters<typeof RecordData>[0]> = {
@@ -30,6 +33,7 @@ const noResults: NonNullable<ConstructorParameters<typeof RecordData>[0]> = {
   deleteAllButNewest: none,
   onSetAside: () => () => undefined,
   hasData: none,
+  getLog: none,
 };
 
 function firstVisitModels() {
@@ -55,36 +59,21 @@ function classesOf(element: PictureElement): string[] {
   return (element.a?.class ?? '').split(' ');
 }
 
-/**
- * `FitText` measures its line in the browser; here nothing has a size, so it
- * chose its largest. The line is handed to the style sheet instead: its box
- * fits it by its own height (`fit-text--css` in fit_text.css), up to that
- * largest size.
- */
-function fitByCss(node: PictureElement): PictureElement {
-  const children = (node.c ?? []).map((child: PictureNode) =>
-    typeof child === 'string' ? child : fitByCss(child),
-  );
-  const line = children.find(
-    (child): child is PictureElement =>
-      typeof child !== 'string' && classesOf(child).includes('fit-text__line'),
-  );
-  if (!classesOf(node).includes('fit-text') || line === undefined) {
-    return children.length > 0 ? { ...node, c: children } : node;
-  }
-  const largest = /font-size:\s*([\d.]+px)/.exec(line.s ?? '')?.[1];
-  if (largest === undefined) throw new Error('a FitText line has no size');
-  const lineStyle = (line.s ?? '').replace(/font-size:[^;]*;?/, '').trim();
-  return {
-    ...node,
-    a: { ...node.a, class: `${node.a?.class ?? ''} fit-text--css` },
-    s: `${node.s ?? ''} --fit-max: ${largest};`.trim(),
-    c: children.map((child) =>
-      child === line
-        ? { ...line, ...(lineStyle === '' ? { s: undefined } : { s: lineStyle }) }
-        : child,
-    ),
-  };
+/** Settles when the restored scoreboard marks itself shown (its `scoreboard-interactive` mark). */
+function scoreboardShown(timeoutMs: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('scoreboard-interactive').length === 0) return;
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve();
+    });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('the app drew no scoreboard'));
+    }, timeoutMs);
+    observer.observe({ type: 'mark' });
+  });
 }
 
 function failedParts(node: PictureNode): boolean {
@@ -101,23 +90,20 @@ export async function openingPicture(root: HTMLElement, timeoutMs = 10_000): Pro
   const app = createRoot(root);
   app.render(
     <GlobalProviders providers={providers}>
-      <MyApp />
+      <FitByStyleSheet value={true}>
+        <MyApp />
+      </FitByStyleSheet>
     </GlobalProviders>,
   );
   try {
-    const deadline = Date.now() + timeoutMs;
-    let drawn = root.querySelector('.scoreboard-page');
-    while (drawn === null) {
-      if (Date.now() > deadline) throw new Error('the app drew no scoreboard');
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      drawn = root.querySelector('.scoreboard-page');
-    }
+    await scoreboardShown(timeoutMs);
+    const drawn = root.querySelector('.scoreboard-page');
+    if (drawn === null) throw new Error('the app drew no scoreboard');
     const picture = takePicture(drawn, { root, swappedBy: 'data-court-changed' });
     if (picture === null) throw new Error('the opening board could not be taken');
     if (failedParts(picture.board)) throw new Error('a part of the opening board failed to draw');
     // Drawn at any size: no viewport of its own.
-    const board = fitByCss(picture.board);
-    return { ...picture, w: 0, h: 0, board, m: shownMatch({ gameData, scoreData }) };
+    return { ...picture, w: 0, h: 0, m: shownMatch({ gameData, scoreData }) };
   } finally {
     app.unmount();
   }

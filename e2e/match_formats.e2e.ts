@@ -19,7 +19,7 @@ function words(language: Language) {
     switchSides: ja ? 'コートチェンジ' : 'Switch sides',
     switchButton: ja ? 'チェンジ' : 'Switch',
     technicalTimeOut: ja ? 'テクニカルタイムアウト' : 'Technical time-out',
-    closeCount: ja ? 'タップして閉じる' : 'Tap to close',
+    closeCount: ja ? 'タイムアウト終了' : 'End time-out',
     winner: (name: string, sets: string) => (ja ? `${name}の勝ち ${sets}` : `${name} wins ${sets}`),
     setsInMatch: ja ? 'セット数' : 'Sets in a match',
     reminders: ja ? 'コートチェンジのお知らせ' : 'Side switch reminders',
@@ -199,8 +199,8 @@ describe('technical time-outs', () => {
       await count.waitFor();
       expect(await board.dialog().locator('h2').innerText()).toBe(t.technicalTimeOut);
       await expect
-        .poll(() => count.locator('.timer-digits').innerText())
-        .toMatch(/^(60\.00|59\.\d\d)$/);
+        .poll(() => count.locator('.time-out-count__seconds .fit-digits__live').innerText())
+        .toMatch(/^(60|59)$/);
       expect(JSON.parse((await board.stored('matchLog')) ?? '[]')).toMatchObject([
         { kind: 'point', team: 0, technicalTimeOut: 8 },
       ]);

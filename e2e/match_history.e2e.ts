@@ -25,7 +25,7 @@ function words(language: 'en' | 'ja') {
     details: ja ? '詳細' : 'Details',
     exportCsv: ja ? 'CSVを書き出す' : 'Export CSV',
     shareImage: ja ? '画像を共有' : 'Share image',
-    closeCount: ja ? 'タップして閉じる' : 'Tap to close',
+    closeCount: ja ? 'タイムアウト終了' : 'End time-out',
   };
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Against a real broker on loopback, signing and reading as scorer and spectator do.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BoardSnapshot } from '@/data_models/board_snapshot';
 import {
   boardTopic,
@@ -12,6 +12,10 @@ import {
 import { connectPaho } from '@/platform/live/paho';
 import type { LiveConnection, LiveConnectionState } from '@/platform/live/types';
 import { startBroker, type Broker } from '@/platform/live/test_broker';
+
+// A real broker and client on loopback: a busy machine can take longer than a unit test's
+// usual five seconds to connect.
+vi.setConfig({ testTimeout: 20_000 });
 
 const channel = 'AAECAwQFBgcICQoLDA0ODw';
 const board: BoardSnapshot = {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The publisher against a real broker on loopback, read back as a spectator reads it.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BoardSnapshot } from '@/data_models/board_snapshot';
 import {
   boardTopic,
@@ -14,6 +14,10 @@ import type { SigningChannel } from '@/models/live_score_data';
 import { connectPaho } from '@/platform/live/paho';
 import { startBroker, type Broker } from '@/platform/live/test_broker';
 import type { LiveConnection } from '@/platform/live/types';
+
+// A real broker and client on loopback: a busy machine can take longer than a unit test's
+// usual five seconds to connect.
+vi.setConfig({ testTimeout: 20_000 });
 
 const board = (point: number): BoardSnapshot => ({
   teams: [

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The watch page's reader against a real broker on loopback, for the orders
 // of arrival a browser test cannot choose: a status before any board.
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import type { BoardSnapshot } from '@/data_models/board_snapshot';
 import { randomBase64url } from '@/base/base64url';
 import {
@@ -16,6 +16,10 @@ import { startBroker, type Broker } from '@/platform/live/test_broker';
 import type { Feed } from '@/watch/feed';
 import { followNetwork } from '@/watch/network_feed';
 import type { ScorerPresence } from '@/watch/watch_state';
+
+// A real broker and client on loopback: a busy machine can take longer than a unit test's
+// usual five seconds to connect.
+vi.setConfig({ testTimeout: 20_000 });
 
 const board: BoardSnapshot = {
   teams: [

@@ -2,7 +2,7 @@
 import { beforeAll, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { contextOptions } from './support/browser.ts';
-import { digitAdvanceEm, markAdvanceEm } from '@/view/commons/digital_face';
+import { digitAdvanceEm, markAdvanceEm } from '@/view/commons/text/digital_face';
 import { sharedBrowser } from './support/fixture.ts';
 
 const browser = sharedBrowser();

@@ -6,7 +6,7 @@ import { sharedBrowser } from './support/fixture.ts';
 import { slidesWithPage } from './support/pager.ts';
 import { holdClock, nameCards, openBoard, texts, type Board } from './support/scoreboard.ts';
 import { centreOf, fingers } from './support/touch.ts';
-import { quietMs } from '@/view/commons/tap_guard';
+import { quietMs } from '@/view/commons/dialogs/tap_guard';
 
 const browser = sharedBrowser();
 const t = texts('en');

@@ -23,7 +23,7 @@ import { TimerData } from '@/models/timer_data';
 import { MyApp } from '@/my_app';
 import { memoryPreferences } from '@/platform/preferences/memory';
 import { shownMatch } from '@/rules/shown_match';
-import { FitByStyleSheet } from '@/view/commons/fit_text';
+import { FitByStyleSheet } from '@/view/commons/text/fit_text';
 
 const none = () => Promise.reject(new Error('a first visit has no results yet'));
 const noResults: NonNullable<ConstructorParameters<typeof RecordData>[0]> = {

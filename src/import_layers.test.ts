@@ -44,7 +44,7 @@ describe('layer rules', () => {
     ['src/view/commons/bad.tsx', '@/widgets/icons'],
     ['src/view/settings/bad.tsx', '@/screens/home_page'],
     ['src/widgets/bad.tsx', '@/screens'],
-    ['src/di/bad.tsx', '@/view/commons/navigator'],
+    ['src/di/bad.tsx', '@/view/commons/navigation/navigator'],
     // The board's faces draw from plain values alone.
     ['src/view/board/bad.tsx', '@/models/score_data'],
     ['src/view/board/bad.tsx', '@/di/providers'],
@@ -73,7 +73,7 @@ describe('layer rules', () => {
     ['src/watch/bad.ts', '@/platform/instance_lock'],
     ['src/watch/bad.ts', '@/platform'],
     ['src/watch/bad.ts', '@/platform/livex'],
-    ['src/watch/bad.ts', '@/view/commons/fit_text'],
+    ['src/watch/bad.ts', '@/view/commons/text/fit_text'],
     ['src/watch/bad.ts', 'paho-mqtt'],
     ['src/view/bad.tsx', '@/watch/watch_page'],
     // Relative paths hide a layer: only the alias is allowed.
@@ -88,8 +88,8 @@ describe('layer rules', () => {
     ['src/models/good.ts', '@/base/change_notifier'],
     ['src/platform/good.ts', '@/base/change_notifier'],
     ['src/rules/good.ts', '@/models/score_data'],
-    ['src/widgets/good.tsx', '@/view/commons/fit_text'],
-    ['src/view/board/good.tsx', '@/view/commons/fit_text'],
+    ['src/widgets/good.tsx', '@/view/commons/text/fit_text'],
+    ['src/view/board/good.tsx', '@/view/commons/text/fit_text'],
     ['src/widgets/good.tsx', '@/view/board/point_face'],
     ['src/screens/good.tsx', '@/widgets/score_widget'],
     ['src/widgets/good.tsx', '@/di/providers'],

@@ -7,22 +7,24 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { LocalizationsProvider, useIsJapanese } from '@/localization/localizations_context';
 import { HomePage } from '@/screens/home_page';
-import { ErrorBoundary } from '@/view/commons/error_boundary';
-import { NavigatorHost } from '@/view/commons/navigator';
-import { NoticeArea } from '@/view/commons/notice_area';
+import { ErrorBoundary } from '@/view/commons/shell/error_boundary';
+import { NavigatorHost } from '@/view/commons/navigation/navigator';
+import { NoticeArea } from '@/view/commons/notices/notice_area';
 
 // The notices show only when something happened; their code loads right
 // after the first paint instead of inside it.
 const PreferencesNotice = lazy(() =>
-  import('@/view/commons/preferences_notice').then((m) => ({ default: m.PreferencesNotice })),
+  import('@/view/commons/notices/preferences_notice').then((m) => ({
+    default: m.PreferencesNotice,
+  })),
 );
 const BlockedStorageNotice = lazy(() =>
-  import('@/view/commons/blocked_storage_notice').then((m) => ({
+  import('@/view/commons/notices/blocked_storage_notice').then((m) => ({
     default: m.BlockedStorageNotice,
   })),
 );
 const UpdateNotice = lazy(() =>
-  import('@/view/commons/update_notice').then((m) => ({ default: m.UpdateNotice })),
+  import('@/view/commons/notices/update_notice').then((m) => ({ default: m.UpdateNotice })),
 );
 
 const appTitle = 'Rallico';

@@ -9,7 +9,7 @@ import { startInstanceLock } from '@/platform/instance_lock';
 import { orientation } from '@/platform/orientation';
 import { obtainPreferences, warmUpPreferences } from '@/platform/preferences';
 import { removePicture } from '@/first_frame/picture_host';
-import { InstanceGate } from '@/view/commons/instance_gate';
+import { InstanceGate } from '@/view/commons/shell/instance_gate';
 import '@/styles/digital_font.css';
 import '@/styles/app.css';
 

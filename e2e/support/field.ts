@@ -3,7 +3,7 @@
 // the reset dialog and the record page's cards.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { quietMs } from '@/view/commons/tap_guard';
+import { quietMs } from '@/view/commons/dialogs/tap_guard';
 import { mouseSwipe, showSlide } from './pager.ts';
 import { afterQuietTime } from './scoreboard.ts';
 

@@ -2,7 +2,7 @@
 // chosen stored settings, and readers for what the scoreboard shows.
 import { expect, inject } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { quietMs } from '@/view/commons/tap_guard';
+import { quietMs } from '@/view/commons/dialogs/tap_guard';
 import { contextOptions, type Language, type Viewport } from './browser.ts';
 import { seedPreferences } from './preferences.ts';
 

@@ -6,8 +6,8 @@ import { readFileSync } from 'node:fs';
 import { brotliDecompressSync } from 'node:zlib';
 import { describe, expect, test } from 'vitest';
 import { currentSetText, pointCells, showSetScore1, showSetScore10 } from '@/view/board/score_text';
-import { timerText } from '@/view/commons/timer_text';
-import { digitAdvanceEm, markAdvanceEm } from '@/view/commons/digital_face';
+import { timerText } from '@/view/commons/text/timer_text';
+import { digitAdvanceEm, markAdvanceEm } from '@/view/commons/text/digital_face';
 
 const root = `${import.meta.dirname}/../..`;
 
@@ -161,7 +161,7 @@ describe('the Digital font', () => {
     expect([hhea.readInt16BE(4), hhea.readInt16BE(6)]).toEqual([unitsPerEm, 0]);
     expect([head.readInt16BE(38), head.readInt16BE(42)]).toEqual([0, unitsPerEm]);
     // The point cells' CSS sizes the digits by the same advance.
-    const css = readFileSync(`${root}/src/view/commons/fit_text.css`, 'utf8');
+    const css = readFileSync(`${root}/src/view/commons/text/fit_text.css`, 'utf8');
     expect(css).toContain(`--digit-em: ${digitAdvanceEm};`);
   });
 });

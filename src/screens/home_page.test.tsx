@@ -17,7 +17,7 @@ import { createCountdown } from '@/platform/countdown';
 import { manualClock } from '@/platform/countdown/manual_clock';
 import { memoryPreferences } from '@/platform/preferences/memory';
 import { HomePage } from '@/screens/home_page';
-import { NavigatorHost } from '@/view/commons/navigator';
+import { NavigatorHost } from '@/view/commons/navigation/navigator';
 
 // The pages themselves are tested by their own suites; here they only need to be told apart.
 vi.mock('@/screens/scoreboard_page', () => ({ ScoreboardPage: () => <h1>scoreboard</h1> }));

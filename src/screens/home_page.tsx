@@ -28,7 +28,7 @@ import { SpectatorWindowHost } from '@/screens/spectator_window_host';
 import { ScoreboardPage } from '@/screens/scoreboard_page';
 import { TimerEndSound } from '@/screens/timer_end_sound';
 import { useLazyEmbla } from '@/screens/use_lazy_embla';
-import { ErrorBoundary } from '@/view/commons/error_boundary';
+import { ErrorBoundary } from '@/view/commons/shell/error_boundary';
 import '@/screens/home_page.css';
 
 // The records and timer pages are not needed for the first paint: they load

@@ -9,7 +9,7 @@ import { takePictureTaps } from '@/first_frame/picture_taps';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { isShownMatch } from '@/rules/shown_match';
 import { useMatchFlow } from '@/widgets/match_flow_host';
-import { NoticeLater } from '@/view/commons/notice_later';
+import { NoticeLater } from '@/view/commons/notices/notice_later';
 import { useMatchModels } from '@/widgets/use_match_models';
 import '@/screens/picture_taps.css';
 

@@ -2,7 +2,7 @@
 // shrunk until all of it fits the card. Sizes are measured only when the text
 // or the card's size changes, never on a redraw that keeps both.
 import { useLayoutEffect, useRef } from 'react';
-import { FitText } from '@/view/commons/fit_text';
+import { FitText } from '@/view/commons/text/fit_text';
 
 export interface RecordCardProps {
   dateLine: string;

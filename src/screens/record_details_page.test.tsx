@@ -8,7 +8,7 @@ import { LocalizationsProvider } from '@/localization/localizations_context';
 import { RecordData } from '@/models/record_data';
 import { memoryPreferences } from '@/platform/preferences/memory';
 import { RecordDetailsPage } from '@/screens/record_details_page';
-import { NavigatorHost } from '@/view/commons/navigator';
+import { NavigatorHost } from '@/view/commons/navigation/navigator';
 
 afterEach(cleanup);
 

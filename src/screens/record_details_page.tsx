@@ -15,7 +15,7 @@ import type { Record } from '@/data_models/record';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { RecordData } from '@/models/record_data';
 import { fileSharer, type FileShareOutcome } from '@/platform/share';
-import { AppBar } from '@/view/commons/app_bar';
+import { AppBar } from '@/view/commons/navigation/app_bar';
 import { resultImagePng } from '@/view/history/result_image';
 import { SetChart } from '@/view/history/set_chart';
 import '@/screens/record_details_page.css';

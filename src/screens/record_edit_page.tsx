@@ -8,9 +8,9 @@ import { useRead } from '@/di/providers';
 import type { Record } from '@/data_models/record';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { RecordData } from '@/models/record_data';
-import { AppBar } from '@/view/commons/app_bar';
-import { Icon } from '@/view/commons/icon';
-import { pageGlyphs } from '@/view/commons/page_glyphs';
+import { AppBar } from '@/view/commons/navigation/app_bar';
+import { Icon } from '@/view/commons/glyphs/icon';
+import { pageGlyphs } from '@/view/commons/glyphs/page_glyphs';
 import '@/screens/record_edit_page.css';
 
 export function EditRecordPage({ record }: { record: Record }) {

@@ -6,8 +6,8 @@ import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useIsJapanese } from '@/localization/localizations_context';
 import type { ShareOutcome } from '@/platform/share';
-import { Icon } from '@/view/commons/icon';
-import { boardGlyphs } from '@/view/commons/board_glyphs';
+import { Icon } from '@/view/commons/glyphs/icon';
+import { boardGlyphs } from '@/view/commons/glyphs/board_glyphs';
 
 export interface RecordMenuProps {
   onClose: () => void;

@@ -13,9 +13,9 @@ import { RecordCard } from '@/screens/record_card';
 import { EditRecordPage } from '@/screens/record_edit_page';
 import { RecordMenu } from '@/screens/record_menu';
 import { useMediaQuery } from '@/widgets/use_media_query';
-import { FitText } from '@/view/commons/fit_text';
-import { resultsSetAsideText } from '@/view/commons/results_set_aside_text';
-import { useNavigator } from '@/view/commons/navigator';
+import { FitText } from '@/view/commons/text/fit_text';
+import { resultsSetAsideText } from '@/view/commons/notices/results_set_aside_text';
+import { useNavigator } from '@/view/commons/navigation/navigator';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import '@/screens/record_page.css';
 

@@ -7,7 +7,7 @@ import { RecordData } from '@/models/record_data';
 import { SettingData } from '@/models/setting_data';
 import { EditRecordPage } from '@/screens/record_edit_page';
 import { RecordPage } from '@/screens/record_page';
-import { NavigatorHost } from '@/view/commons/navigator';
+import { NavigatorHost } from '@/view/commons/navigation/navigator';
 
 afterEach(cleanup);
 beforeAll(() => {

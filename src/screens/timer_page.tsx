@@ -16,10 +16,10 @@ import {
   toggleAdjust,
   type TimerModels,
 } from '@/rules/timer_flow';
-import { TimerDigits } from '@/view/commons/timer_digits';
-import { Icon } from '@/view/commons/icon';
-import { boardGlyphs } from '@/view/commons/board_glyphs';
-import { pageGlyphs } from '@/view/commons/page_glyphs';
+import { TimerDigits } from '@/view/commons/text/timer_digits';
+import { Icon } from '@/view/commons/glyphs/icon';
+import { boardGlyphs } from '@/view/commons/glyphs/board_glyphs';
+import { pageGlyphs } from '@/view/commons/glyphs/page_glyphs';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import '@/screens/timer_page.css';
 

@@ -1,7 +1,7 @@
 // "Do you want to end this set?": asked by a point panel, a minus button and
 // the "End this set" button alike; each decides what OK and Cancel do.
 import { useIsJapanese } from '@/localization/localizations_context';
-import { ModalDialog } from '@/view/commons/modal_dialog';
+import { ModalDialog } from '@/view/commons/dialogs/modal_dialog';
 import { DialogButton } from '@/widgets/dialog_button';
 
 export function EndSetDialog({

@@ -3,9 +3,9 @@
 // loads with the first tap, never with the board.
 import { lazy, Suspense } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { boardGlyphs } from '@/view/commons/board_glyphs';
-import { Icon } from '@/view/commons/icon';
-import { useNavigator } from '@/view/commons/navigator';
+import { boardGlyphs } from '@/view/commons/glyphs/board_glyphs';
+import { Icon } from '@/view/commons/glyphs/icon';
+import { useNavigator } from '@/view/commons/navigation/navigator';
 
 const MatchHistoryPage = lazy(() =>
   import('@/view/history/match_history_page').then((module) => ({

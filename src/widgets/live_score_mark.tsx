@@ -5,7 +5,7 @@
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { LiveScoreData, type LiveSharingState } from '@/models/live_score_data';
-import { AlertNotice } from '@/view/commons/alert_notice';
+import { AlertNotice } from '@/view/commons/notices/alert_notice';
 import '@/widgets/live_score_mark.css';
 
 const labels: Record<Exclude<LiveSharingState, 'off'>, { en: string; ja: string }> = {

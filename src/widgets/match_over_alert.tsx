@@ -1,6 +1,6 @@
 // "Please reset the game": the answer to a tap once the match is over.
 import { useIsJapanese } from '@/localization/localizations_context';
-import { ModalDialog } from '@/view/commons/modal_dialog';
+import { ModalDialog } from '@/view/commons/dialogs/modal_dialog';
 import { DialogButton } from '@/widgets/dialog_button';
 
 export function MatchOverAlert({ open, onClose }: { open: boolean; onClose: () => void }) {

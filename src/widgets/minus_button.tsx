@@ -6,8 +6,8 @@ import type { Team } from '@/data_models/team';
 import { SettingData } from '@/models/setting_data';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
-import { Icon } from '@/view/commons/icon';
-import { boardGlyphs } from '@/view/commons/board_glyphs';
+import { Icon } from '@/view/commons/glyphs/icon';
+import { boardGlyphs } from '@/view/commons/glyphs/board_glyphs';
 import { useMatchFlow } from '@/widgets/match_flow_host';
 
 export interface MinusButtonProps {

@@ -10,7 +10,7 @@ import { TeamNameFace } from '@/view/board/team_name_face';
 import { TimeOutDots } from '@/widgets/time_out_dots';
 
 // The rename dialog is not needed for the first paint; it loads right after.
-const loadRenameDialog = () => import('@/view/commons/change_name_dialog');
+const loadRenameDialog = () => import('@/view/commons/dialogs/change_name_dialog');
 const ChangeTitleDialog = lazy(() =>
   loadRenameDialog().then((module) => ({ default: module.ChangeTitleDialog })),
 );

@@ -5,7 +5,7 @@ import { useId } from 'react';
 import { useWatch } from '@/di/providers';
 import { SettingData } from '@/models/setting_data';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { ModalDialog } from '@/view/commons/modal_dialog';
+import { ModalDialog } from '@/view/commons/dialogs/modal_dialog';
 import { DialogButton } from '@/widgets/dialog_button';
 import '@/widgets/reset_game_dialog.css';
 

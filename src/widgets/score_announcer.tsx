@@ -6,7 +6,7 @@ import { useDrawOnNotify, useRead, useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
-import { writeText } from '@/view/commons/dom_writes';
+import { writeText } from '@/view/commons/text/dom_writes';
 import '@/widgets/score_announcer.css';
 
 const settleMs = 250;

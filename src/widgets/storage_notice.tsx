@@ -4,8 +4,8 @@
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { RecordData, type StorageNotice as Notice } from '@/models/record_data';
-import { resultsSetAsideText } from '@/view/commons/results_set_aside_text';
-import { AlertNotice } from '@/view/commons/alert_notice';
+import { resultsSetAsideText } from '@/view/commons/notices/results_set_aside_text';
+import { AlertNotice } from '@/view/commons/notices/alert_notice';
 
 function noticeText(notice: Exclude<Notice, null>, japanese: boolean): string {
   switch (notice) {

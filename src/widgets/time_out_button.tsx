@@ -8,8 +8,8 @@ import { TimerPreset, timerPresetName } from '@/data_models/timer_preset';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { GameData } from '@/models/game_data';
 import { SettingData } from '@/models/setting_data';
-import { boardGlyphs } from '@/view/commons/board_glyphs';
-import { Icon } from '@/view/commons/icon';
+import { boardGlyphs } from '@/view/commons/glyphs/board_glyphs';
+import { Icon } from '@/view/commons/glyphs/icon';
 import { useRunningTimeOut } from '@/widgets/running_time_out';
 
 // Needed only while a time-out runs, long after the first paint.

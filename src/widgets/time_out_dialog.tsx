@@ -7,7 +7,7 @@ import { useIsJapanese } from '@/localization/localizations_context';
 import { MatchLog } from '@/models/match_log';
 import { teamOnSide } from '@/rules/scoreboard_keys';
 import { timeOutsLeft } from '@/rules/time_outs';
-import { ModalDialog } from '@/view/commons/modal_dialog';
+import { ModalDialog } from '@/view/commons/dialogs/modal_dialog';
 import { DialogButton } from '@/widgets/dialog_button';
 import { teamLabel } from '@/view/board/team_label';
 import { useMatchModels } from '@/widgets/use_match_models';

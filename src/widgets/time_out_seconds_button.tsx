@@ -2,8 +2,8 @@
 // tap brings the countdown's cover back.
 import type { Countdown } from '@/platform/countdown';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { boardGlyphs } from '@/view/commons/board_glyphs';
-import { Icon } from '@/view/commons/icon';
+import { boardGlyphs } from '@/view/commons/glyphs/board_glyphs';
+import { Icon } from '@/view/commons/glyphs/icon';
 import { useSecondsLeft } from '@/widgets/use_seconds_left';
 
 export function SecondsLeftButton({

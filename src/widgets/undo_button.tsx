@@ -7,8 +7,8 @@
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { MatchLog } from '@/models/match_log';
-import { boardGlyphs } from '@/view/commons/board_glyphs';
-import { Icon } from '@/view/commons/icon';
+import { boardGlyphs } from '@/view/commons/glyphs/board_glyphs';
+import { Icon } from '@/view/commons/glyphs/icon';
 import { useMatchFlow } from '@/widgets/match_flow_host';
 
 export function UndoButton() {

@@ -10,8 +10,8 @@ import type { Team } from '@/data_models/team';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { MatchLog } from '@/models/match_log';
 import { SettingData } from '@/models/setting_data';
-import { AlertNotice } from '@/view/commons/alert_notice';
-import { Notice } from '@/view/commons/notice';
+import { AlertNotice } from '@/view/commons/notices/alert_notice';
+import { Notice } from '@/view/commons/notices/notice';
 import { teamLabel } from '@/view/board/team_label';
 import '@/widgets/undo_notices.css';
 

@@ -5,7 +5,7 @@
 // spectator's only shows, drawn from props (`ShownPointCard`).
 import type { ReactNode } from 'react';
 import type { Team } from '@/data_models/team';
-import { FitDigits } from '@/view/commons/fit_text';
+import { FitDigits } from '@/view/commons/text/fit_text';
 import '@/view/board/point_face.css';
 
 export function PointFace({

@@ -1,7 +1,7 @@
 // The serve ball over the serving team's card, in the indicator's colour.
 import type { Team } from '@/data_models/team';
-import { boardGlyphs } from '@/view/commons/board_glyphs';
-import { Icon } from '@/view/commons/icon';
+import { boardGlyphs } from '@/view/commons/glyphs/board_glyphs';
+import { Icon } from '@/view/commons/glyphs/icon';
 
 export function ServeBallFace({ team, color }: { team: Team; color: string | null }) {
   return (

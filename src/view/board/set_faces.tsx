@@ -1,7 +1,7 @@
 // A team's column of set scores (winners in yellow) and the number of the
 // running set, as the board draws them from plain numbers.
 import type { Team } from '@/data_models/team';
-import { FitDigits } from '@/view/commons/fit_text';
+import { FitDigits } from '@/view/commons/text/fit_text';
 import { currentSetText, showSetScore1, showSetScore10 } from '@/view/board/score_text';
 import '@/view/board/set_faces.css';
 

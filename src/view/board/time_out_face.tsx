@@ -1,7 +1,7 @@
 // A running time-out as the board shows it: whose it is and its whole
 // seconds left in the big digits.
 import { TimerPreset, timerPresetName } from '@/data_models/timer_preset';
-import { FitDigits } from '@/view/commons/fit_text';
+import { FitDigits } from '@/view/commons/text/fit_text';
 
 /** Whole seconds left: 30 for the first second, 1 for the last, 0 at the end. */
 export function wholeSeconds(remainingMs: number): number {

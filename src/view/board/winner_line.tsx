@@ -1,5 +1,5 @@
 // The match's result in one line ("Team1 wins 3–1"), in the winner's colour.
-import { FitText } from '@/view/commons/fit_text';
+import { FitText } from '@/view/commons/text/fit_text';
 import '@/view/board/winner_line.css';
 
 /** The line's text: who won and by how many sets, or a match over with no winner. */

@@ -8,7 +8,7 @@ import { actionWord, clockTime, entryTeam, setWord } from '@/data_models/match_s
 import { useIsJapanese } from '@/localization/localizations_context';
 import { MatchLog } from '@/models/match_log';
 import { SettingData } from '@/models/setting_data';
-import { AppBar } from '@/view/commons/app_bar';
+import { AppBar } from '@/view/commons/navigation/app_bar';
 import '@/view/history/match_history_page.css';
 
 export function MatchHistoryPage() {

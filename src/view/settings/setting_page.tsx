@@ -1,7 +1,7 @@
 // The settings page, pushed over the home pager. It only sets the title and the
 // order of the sections; each section reads and changes its own settings.
 import { useIsJapanese } from '@/localization/localizations_context';
-import { AppBar } from '@/view/commons/app_bar';
+import { AppBar } from '@/view/commons/navigation/app_bar';
 import { About } from '@/view/settings/components/about';
 import { ColorSetting } from '@/view/settings/components/color_setting';
 import { GeneralSetting } from '@/view/settings/components/general_setting';

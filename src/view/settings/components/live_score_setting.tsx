@@ -6,8 +6,8 @@ import { isLiveServerUrl } from '@/data_models/live/watch_link';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { LiveScoreData } from '@/models/live_score_data';
 import { spectatorWindow } from '@/platform/window_opener';
-import { Icon } from '@/view/commons/icon';
-import { pageGlyphs } from '@/view/commons/page_glyphs';
+import { Icon } from '@/view/commons/glyphs/icon';
+import { pageGlyphs } from '@/view/commons/glyphs/page_glyphs';
 import {
   defaultLiveServerUrl,
   liveServerUrlOf,

@@ -16,9 +16,9 @@ import {
   wayOfEndingSetChoices,
 } from '@/view/settings/components/choice_types';
 import { ChooserRow } from '@/view/settings/components/chooser_row';
-import { boardGlyphs } from '@/view/commons/board_glyphs';
-import { Icon } from '@/view/commons/icon';
-import { pageGlyphs } from '@/view/commons/page_glyphs';
+import { boardGlyphs } from '@/view/commons/glyphs/board_glyphs';
+import { Icon } from '@/view/commons/glyphs/icon';
+import { pageGlyphs } from '@/view/commons/glyphs/page_glyphs';
 import { SettingBadge, TextBadge } from '@/view/settings/components/setting_badge';
 import { SettingSection } from '@/view/settings/components/setting_section';
 import { SwitchRow } from '@/view/settings/components/switch_row';

@@ -5,10 +5,10 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { appUpdate } from '@/platform/app_update';
-import { Icon } from '@/view/commons/icon';
-import { boardGlyphs } from '@/view/commons/board_glyphs';
-import { Notice } from '@/view/commons/notice';
-import '@/view/commons/update_notice.css';
+import { Icon } from '@/view/commons/glyphs/icon';
+import { boardGlyphs } from '@/view/commons/glyphs/board_glyphs';
+import { Notice } from '@/view/commons/notices/notice';
+import '@/view/commons/notices/update_notice.css';
 
 const updateReady = () => appUpdate.updateReady;
 

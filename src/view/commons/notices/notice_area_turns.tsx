@@ -9,9 +9,9 @@
 import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import { contentSize } from '@/base/fit_line';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { boardGlyphs } from '@/view/commons/board_glyphs';
-import { Icon } from '@/view/commons/icon';
-import type { NoticeDeck } from '@/view/commons/notice_area_deck';
+import { boardGlyphs } from '@/view/commons/glyphs/board_glyphs';
+import { Icon } from '@/view/commons/glyphs/icon';
+import type { NoticeDeck } from '@/view/commons/notices/notice_area_deck';
 
 export function NoticeTurns({ area, deck }: { area: HTMLElement; deck: NoticeDeck }) {
   const japanese = useIsJapanese();

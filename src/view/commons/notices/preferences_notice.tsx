@@ -4,7 +4,7 @@
 import { useSyncExternalStore } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { storageHealth } from '@/platform/preferences';
-import { AlertNotice } from '@/view/commons/alert_notice';
+import { AlertNotice } from '@/view/commons/notices/alert_notice';
 
 const subscribe = (listener: () => void) => storageHealth.subscribe(listener);
 const writeFailed = () => storageHealth.writeFailed;

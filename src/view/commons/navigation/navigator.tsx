@@ -13,7 +13,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import '@/view/commons/navigator.css';
+import '@/view/commons/navigation/navigator.css';
 
 export interface Navigator {
   push(page: ReactNode): void;

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { LocalizationsProvider } from '@/localization/localizations_context';
-import { AppBar } from '@/view/commons/app_bar';
-import { NavigatorHost, useNavigator } from '@/view/commons/navigator';
+import { AppBar } from '@/view/commons/navigation/app_bar';
+import { NavigatorHost, useNavigator } from '@/view/commons/navigation/navigator';
 
 afterEach(cleanup);
 

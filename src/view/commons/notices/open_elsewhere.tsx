@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
 import type { InstanceLock } from '@/platform/instance_lock';
-import '@/view/commons/instance_gate.css';
+import '@/view/commons/shell/instance_gate.css';
 
 export function OpenElsewhere({ lock }: { lock: InstanceLock }) {
   const japanese = useIsJapanese();

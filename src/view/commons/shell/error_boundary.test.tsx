@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ErrorBoundary } from '@/view/commons/error_boundary';
+import { ErrorBoundary } from '@/view/commons/shell/error_boundary';
 
 let broken = true;
 

@@ -1,7 +1,7 @@
 // The glyphs of the pages that load after the first paint (records, timer,
 // settings, edit). The scoreboard's own are in board_glyphs.tsx.
 import type { ReactNode } from 'react';
-import { Line } from '@/view/commons/icon';
+import { Line } from '@/view/commons/glyphs/icon';
 
 const speakerBody = <path d="M4 9h4l5-4v14l-5-4H4z" fill="currentColor" />;
 

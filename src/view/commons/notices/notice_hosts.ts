@@ -1,7 +1,7 @@
 // What the notices area and its notices share: where each host is drawn,
 // each host's deck, and the alerts that wait for each other.
 import { ChangeNotifier } from '@/base/change_notifier';
-import { NoticeDeck, slotOrder, type NoticeSlot } from '@/view/commons/notice_area_deck';
+import { NoticeDeck, slotOrder, type NoticeSlot } from '@/view/commons/notices/notice_area_deck';
 
 export type Host = 'board' | 'app';
 

@@ -5,9 +5,9 @@
 // mounted, and again to every new countdown.
 import { useLayoutEffect, useRef } from 'react';
 import type { Countdown } from '@/platform/countdown';
-import { timerText } from '@/view/commons/timer_text';
-import { digitalWidthEm } from '@/view/commons/digital_face';
-import '@/view/commons/timer_digits.css';
+import { timerText } from '@/view/commons/text/timer_text';
+import { digitalWidthEm } from '@/view/commons/text/digital_face';
+import '@/view/commons/text/timer_digits.css';
 
 export function TimerDigits({ countdown }: { countdown: Countdown }) {
   const ref = useRef<HTMLSpanElement>(null);

@@ -1,10 +1,10 @@
 // The title bar of a pushed page: a back arrow, the title, optional actions.
 import type { ReactNode } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { Icon } from '@/view/commons/icon';
-import { pageGlyphs } from '@/view/commons/page_glyphs';
-import { useNavigator } from '@/view/commons/navigator';
-import '@/view/commons/app_bar.css';
+import { Icon } from '@/view/commons/glyphs/icon';
+import { pageGlyphs } from '@/view/commons/glyphs/page_glyphs';
+import { useNavigator } from '@/view/commons/navigation/navigator';
+import '@/view/commons/navigation/app_bar.css';
 
 export interface AppBarProps {
   title: ReactNode;

@@ -8,8 +8,8 @@
 // dialog is open.
 import { useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { dialogClosed, dialogOpened } from '@/view/commons/tap_guard';
-import '@/view/commons/modal_dialog.css';
+import { dialogClosed, dialogOpened } from '@/view/commons/dialogs/tap_guard';
+import '@/view/commons/dialogs/modal_dialog.css';
 
 export interface ModalDialogProps {
   open: boolean;

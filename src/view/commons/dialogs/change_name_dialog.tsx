@@ -2,8 +2,8 @@
 // hands back the field as it stands (the unedited title when untouched).
 import { useId, useState } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { ModalDialog } from '@/view/commons/modal_dialog';
-import '@/view/commons/change_name_dialog.css';
+import { ModalDialog } from '@/view/commons/dialogs/modal_dialog';
+import '@/view/commons/dialogs/change_name_dialog.css';
 
 export interface ChangeTitleDialogProps {
   title: string;

@@ -3,7 +3,7 @@
 // after the first paint, so the board's first script does not carry it.
 import { useCallback, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { slotOrder, type NoticeSlot } from '@/view/commons/notice_area_deck';
+import { slotOrder, type NoticeSlot } from '@/view/commons/notices/notice_area_deck';
 import {
   changes,
   decks,
@@ -12,7 +12,7 @@ import {
   subscribe,
   waiting,
   type Host,
-} from '@/view/commons/notice_hosts';
+} from '@/view/commons/notices/notice_hosts';
 
 export interface NoticeProps {
   slot: NoticeSlot;

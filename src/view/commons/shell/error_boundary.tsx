@@ -5,7 +5,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { resolveLanguage } from '@/localization/app_localizations';
 import { deviceLanguages } from '@/localization/device_languages';
-import '@/view/commons/error_boundary.css';
+import '@/view/commons/shell/error_boundary.css';
 
 interface Props {
   children: ReactNode;

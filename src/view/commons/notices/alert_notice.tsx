@@ -3,8 +3,8 @@
 // cause does.
 import type { ReactNode } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { Notice, type NoticeProps } from '@/view/commons/notice';
-import '@/view/commons/alert_notice.css';
+import { Notice, type NoticeProps } from '@/view/commons/notices/notice';
+import '@/view/commons/notices/alert_notice.css';
 
 type Props = {
   children: ReactNode;

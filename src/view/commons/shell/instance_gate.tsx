@@ -9,7 +9,9 @@ import type { InstanceLock } from '@/platform/instance_lock';
 
 // Only a second tab ever shows it: its code is not part of the start.
 const OpenElsewhere = lazy(() =>
-  import('@/view/commons/open_elsewhere').then((module) => ({ default: module.OpenElsewhere })),
+  import('@/view/commons/notices/open_elsewhere').then((module) => ({
+    default: module.OpenElsewhere,
+  })),
 );
 
 export function InstanceGate({ lock, children }: { lock: InstanceLock; children: ReactNode }) {

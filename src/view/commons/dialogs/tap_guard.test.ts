@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { quietMs } from '@/view/commons/tap_guard';
+import { quietMs } from '@/view/commons/dialogs/tap_guard';
 
-type Guard = typeof import('@/view/commons/tap_guard');
+type Guard = typeof import('@/view/commons/dialogs/tap_guard');
 type Kind = 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel' | 'click' | 'keyclick';
 
 interface Step {
@@ -31,7 +31,7 @@ let reached: Event[] = [];
 beforeEach(async () => {
   vi.resetModules();
   const add = vi.spyOn(window, 'addEventListener');
-  guard = await import('@/view/commons/tap_guard');
+  guard = await import('@/view/commons/dialogs/tap_guard');
   guard.dialogOpened();
   listeners = add.mock.calls.map(([type, listener]) => [type, listener]);
   add.mockRestore();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
-import { ModalDialog } from '@/view/commons/modal_dialog';
+import { ModalDialog } from '@/view/commons/dialogs/modal_dialog';
 
 function Host({ onParentClick }: { onParentClick: () => void }) {
   const [open, setOpen] = useState(true);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { timerText } from '@/view/commons/timer_text';
+import { timerText } from '@/view/commons/text/timer_text';
 
 describe('timerText', () => {
   test.each([

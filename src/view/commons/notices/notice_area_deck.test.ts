@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { NoticeDeck, type NoticeSlot } from '@/view/commons/notice_area_deck';
+import { NoticeDeck, type NoticeSlot } from '@/view/commons/notices/notice_area_deck';
 
 const dealt = (...slots: NoticeSlot[]) => {
   const deck = new NoticeDeck();

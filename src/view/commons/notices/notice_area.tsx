@@ -21,12 +21,12 @@
 // so a notice of this run is never drawn again at the next start.
 import { lazy, Suspense, useCallback, useState, useSyncExternalStore } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { decks, hosts, setHost, type Host } from '@/view/commons/notice_hosts';
-import '@/view/commons/notice_area.css';
+import { decks, hosts, setHost, type Host } from '@/view/commons/notices/notice_hosts';
+import '@/view/commons/notices/notice_area.css';
 
 // Needed only once two notices are due, which is after the first paint.
 const NoticeTurns = lazy(() =>
-  import('@/view/commons/notice_area_turns').then((m) => ({ default: m.NoticeTurns })),
+  import('@/view/commons/notices/notice_area_turns').then((m) => ({ default: m.NoticeTurns })),
 );
 
 /**

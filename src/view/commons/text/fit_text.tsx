@@ -17,7 +17,7 @@ import {
   type Ref,
 } from 'react';
 import { contentSize, fitLine } from '@/base/fit_line';
-import '@/view/commons/fit_text.css';
+import '@/view/commons/text/fit_text.css';
 
 interface Common {
   text: string;

@@ -152,8 +152,10 @@ test('an unregistered type is named in the error', () => {
 
 test('a model registered by its own module is made from that registration unless a registry lists its own', () => {
   class Later extends ChangeNotifier {
-    constructor(readonly maker = 'module') {
+    readonly maker: string;
+    constructor(maker = 'module') {
       super();
+      this.maker = maker;
     }
   }
   expect(() => new Registry([]).lookup(Later)).toThrow(/Later is not registered/);

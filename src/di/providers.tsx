@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import { BoardView } from '@/models/board_view';
 import { GameData } from '@/models/game_data';
-import { LiveScoreData } from '@/models/live_score_data';
 import { MatchLog } from '@/models/match_log';
 import { RecordData } from '@/models/record_data';
 import { ScoreData } from '@/models/score_data';
@@ -19,7 +18,11 @@ export { useDrawOnNotify, useLookup, useRead, useWatch } from '@/di/shared_state
 const independentModels: readonly Registration[] = [];
 /** Objects built from other shared objects. */
 const dependentModels: readonly Registration[] = [];
-/** The observable state the screens watch. */
+/**
+ * The observable state the screens watch. The live score's settings
+ * (`LiveScoreData`) are registered by their own module as it loads: only the
+ * live score's host, mark and settings, all loaded after the first paint, use them.
+ */
 const viewModels: readonly Registration[] = [
   register(GameData),
   register(ScoreData),
@@ -27,7 +30,6 @@ const viewModels: readonly Registration[] = [
   register(TimerData),
   register(SettingData),
   register(MatchLog),
-  register(LiveScoreData),
   register(BoardView),
 ];
 

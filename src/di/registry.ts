@@ -23,6 +23,23 @@ export function register<T extends Disposable>(
   return { type, create };
 }
 
+/** Registrations made by the models' own modules (registerWhenLoaded). */
+const loadedLater = new Map<ProvidedType<Disposable>, Registration>();
+
+/**
+ * The shipped registration of a model that only code loaded after the start
+ * uses, made by the model's own module as it loads: listed in the providers,
+ * its code would load with the start. Nothing can look the type up before its
+ * module has loaded, so every registry knows it by then; a registry's own
+ * registration of the type comes first.
+ */
+export function registerWhenLoaded<T extends Disposable>(
+  type: ProvidedType<T>,
+  create?: () => T,
+): void {
+  loadedLater.set(type, register(type, create));
+}
+
 export class Registry {
   readonly #registrations: ReadonlyMap<ProvidedType<Disposable>, Registration>;
   readonly #created = new Map<ProvidedType<Disposable>, Disposable>();
@@ -37,7 +54,7 @@ export class Registry {
     if (this.#disposed) throw new Error(`${type.name} was looked up after the app was torn down`);
     let object = this.#created.get(type);
     if (object === undefined) {
-      const registration = this.#registrations.get(type);
+      const registration = this.#registrations.get(type) ?? loadedLater.get(type);
       if (registration === undefined) throw new Error(`${type.name} is not registered`);
       object = registration.create();
       this.#created.set(type, object);

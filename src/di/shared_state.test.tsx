@@ -2,7 +2,7 @@ import { StrictMode, useEffect, useRef } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { ChangeNotifier } from '@/base/change_notifier';
-import { register } from '@/di/registry';
+import { register, registerWhenLoaded, Registry } from '@/di/registry';
 import { SharedStateProvider, useDrawOnNotify, useRead, useWatch } from '@/di/shared_state';
 
 class Tally extends ChangeNotifier {
@@ -148,4 +148,21 @@ test('an unregistered type is named in the error', () => {
       </SharedStateProvider>,
     ),
   ).toThrow(/Other is not registered/);
+});
+
+test('a model registered by its own module is made from that registration unless a registry lists its own', () => {
+  class Later extends ChangeNotifier {
+    readonly maker: string;
+    constructor(maker = 'module') {
+      super();
+      this.maker = maker;
+    }
+  }
+  expect(() => new Registry([]).lookup(Later)).toThrow(/Later is not registered/);
+  registerWhenLoaded(Later);
+
+  const shipped = new Registry([]);
+  expect(shipped.lookup(Later).maker).toBe('module');
+  expect(shipped.lookup(Later), 'once per registry').toBe(shipped.lookup(Later));
+  expect(new Registry([register(Later, () => new Later('test'))]).lookup(Later).maker).toBe('test');
 });

@@ -3,6 +3,7 @@
 // of a last board is kept, so the first frame is the board, not a spinner.
 import type { Picture } from '@/first_frame/picture';
 import { contentSize, fitLine } from '@/base/fit_line';
+import { readKept } from '@/platform/picture_store/web';
 
 /**
  * Keys of the preference store (in the page's storage, in browsers) that
@@ -18,14 +19,11 @@ export const matchKeys = ['team1Point', 'team2Point', 'setNumber', 'matchLog'];
 /**
  * Whether the page's storage holds a match; a few lookups, no parsing. A
  * storage the browser refuses holds none: the app can keep nothing there.
+ * The lookups are the picture store's guarded read, which the early script
+ * carries anyway, rather than a second copy of the same guard.
  */
 export function matchIsStored(storage: () => Pick<Storage, 'getItem'>): boolean {
-  try {
-    const store = storage();
-    return matchKeys.some((key) => store.getItem(`CapacitorStorage.${key}`) !== null);
-  } catch {
-    return false;
-  }
+  return matchKeys.some((key) => readKept(storage, `CapacitorStorage.${key}`) !== null);
 }
 
 /** The opening boards by language code, the app's fallback language first. */

@@ -15,15 +15,15 @@ import {
 import { parsePicture, type Picture } from '@/first_frame/picture';
 import { recordTaps } from '@/first_frame/picture_taps';
 import { mainSheet, rulesFromKept, sheetRules } from '@/first_frame/picture_style';
-import { pictureStore, pictureStyleStore } from '@/platform/picture_store';
+import { keptTexts } from '@/platform/picture_store';
 
 /** The kept picture of the last board when it fits this viewport; undefined when none is kept. */
 function keptPicture(): Picture | null | undefined {
-  const text = pictureStore.read();
+  const text = keptTexts.picture();
   if (text === null) return undefined;
   const picture = parsePicture(text);
   if (picture === null) {
-    pictureStore.remove();
+    keptTexts.dropPicture();
     return null;
   }
   // Laid out for another viewport (turned, resized), its texts would not fit.
@@ -56,7 +56,7 @@ function paint(): void {
   const root = document.getElementById('root');
   const sheet = mainSheet(document);
   if (root === null || sheet === null) return;
-  const rules = rulesFromKept(pictureStyleStore.read(), sheet.href) ?? sheetRules(sheet);
+  const rules = rulesFromKept(keptTexts.style(), sheet.href) ?? sheetRules(sheet);
   if (rules === '') return;
   const { host, drawn } = drawPicture(document, picture, rules);
   root.before(host);

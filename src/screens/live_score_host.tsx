@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { useRead, useWatch } from '@/di/providers';
 import { BoardView } from '@/models/board_view';
-import { LiveScoreData } from '@/models/live_score_data';
+import { LiveScoreData } from '@/di/live_score_model';
 import { liveServerUrlOf } from '@/view/live/live_addresses';
 import { useMatchModels } from '@/widgets/use_match_models';
 

@@ -4,7 +4,8 @@
 // it stands over the gap between the name cards and lets every touch through.
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { LiveScoreData, type LiveSharingState } from '@/models/live_score_data';
+import { LiveScoreData } from '@/di/live_score_model';
+import type { LiveSharingState } from '@/models/live_score_data';
 import { AlertNotice } from '@/view/commons/notices/alert_notice';
 import '@/widgets/live_score_mark.css';
 

@@ -1,7 +1,13 @@
 // The picture lives in the web view's storage on every target: the native
 // apps' web views have it too, and it must be readable before the app runs.
 import type { PictureStore } from '@/platform/picture_store/types';
-import { firstFrameStyleKey, webPictureStore } from '@/platform/picture_store/web';
+import {
+  firstFrameKey,
+  firstFrameStyleKey,
+  readKept,
+  removeKept,
+  webPictureStore,
+} from '@/platform/picture_store/web';
 
 export type { PictureStore } from '@/platform/picture_store/types';
 
@@ -29,3 +35,13 @@ export function dropPicture(): boolean {
   pictureStyleStore.remove();
   return had;
 }
+
+/**
+ * The early script's access: it reads the kept texts and drops a broken
+ * picture, and never keeps one, so it carries no writer.
+ */
+export const keptTexts = {
+  picture: () => readKept(() => localStorage, firstFrameKey),
+  style: () => readKept(() => localStorage, firstFrameStyleKey),
+  dropPicture: () => removeKept(() => localStorage, firstFrameKey),
+};

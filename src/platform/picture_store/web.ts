@@ -7,6 +7,23 @@ export const firstFrameKey = 'rallico.firstFrame';
 /** The main style sheet's rules as text, so the early script need not read them rule by rule. */
 export const firstFrameStyleKey = 'rallico.firstFrameStyle';
 
+/** The text kept under `key`, or null when there is none or the storage refuses the read. */
+export function readKept(storage: () => Pick<Storage, 'getItem'>, key: string): string | null {
+  try {
+    return storage().getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export function removeKept(storage: () => Pick<Storage, 'removeItem'>, key: string): void {
+  try {
+    storage().removeItem(key);
+  } catch {
+    // Nothing kept, nothing to remove.
+  }
+}
+
 /** `yielded.done` turns every later write into a refusal (see dropPicture). */
 export function webPictureStore(
   storage: () => Storage,
@@ -14,13 +31,7 @@ export function webPictureStore(
   yielded: { readonly done: boolean } = { done: false },
 ): PictureStore {
   return {
-    read() {
-      try {
-        return storage().getItem(key);
-      } catch {
-        return null;
-      }
-    },
+    read: () => readKept(storage, key),
     write(text) {
       if (yielded.done) return false;
       try {
@@ -30,12 +41,6 @@ export function webPictureStore(
         return false;
       }
     },
-    remove() {
-      try {
-        storage().removeItem(key);
-      } catch {
-        // Nothing kept, nothing to remove.
-      }
-    },
+    remove: () => removeKept(storage, key),
   } satisfies PictureStore;
 }

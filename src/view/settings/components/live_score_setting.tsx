@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useId, useState, type ReactNode } from 'reac
 import { useWatch } from '@/di/providers';
 import { isLiveServerUrl } from '@/data_models/live/watch_link';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { LiveScoreData } from '@/models/live_score_data';
+import { LiveScoreData } from '@/di/live_score_model';
 import { spectatorWindow } from '@/platform/window_opener';
 import { Icon } from '@/view/commons/glyphs/icon';
 import { pageGlyphs } from '@/view/commons/glyphs/page_glyphs';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { encode } from 'uqr';
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { LiveScoreData } from '@/models/live_score_data';
+import { LiveScoreData } from '@/di/live_score_model';
 import { clipboard } from '@/platform/clipboard';
 import { textSharer } from '@/platform/share';
 import { liveServerUrlOf, watchLinkOf } from '@/view/live/live_addresses';

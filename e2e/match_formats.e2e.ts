@@ -198,7 +198,9 @@ describe('technical time-outs', () => {
       const count = board.page.locator('.time-out-count');
       await count.waitFor();
       expect(await board.dialog().locator('h2').innerText()).toBe(t.technicalTimeOut);
-      await expect.poll(() => count.locator('.time-out-seconds').innerText()).toMatch(/^(60|59)$/);
+      await expect
+        .poll(() => count.locator('.time-out-count__seconds .fit-digits__live').innerText())
+        .toMatch(/^(60|59)$/);
       expect(JSON.parse((await board.stored('matchLog')) ?? '[]')).toMatchObject([
         { kind: 'point', team: 0, technicalTimeOut: 8 },
       ]);

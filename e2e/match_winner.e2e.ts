@@ -35,7 +35,7 @@ describe.each([
 
     await board.page.reload();
     await board.panel('left').waitFor();
-    expect(await shownLine(board)).toBe(line);
+    await expect.poll(() => shownLine(board)).toBe(line);
 
     await board.press(board.page.getByRole('button', { name: reset }));
     await board.press(board.dialogButton(t.reset));
@@ -66,7 +66,7 @@ test.each<{ case: string; stored: Record<string, string>; line: string; color: s
   },
 ])('a match that is over shows $case', async ({ stored, line, color }) => {
   const board = await openBoard(browser, 'phone', 'en', { ...stored, isDoneGame: 'true' });
-  expect(await shownLine(board)).toBe(line);
+  await expect.poll(() => shownLine(board)).toBe(line);
   expect(await winnerLine(board).evaluate((element) => getComputedStyle(element).color)).toBe(
     color,
   );

@@ -94,12 +94,17 @@ describe.each(screens)('at $width×$height', ({ viewport, width, height, share }
       // A small margin above and below, never the cell's whole height.
       expect(digits.bottom - digits.top).toBeLessThan(0.95 * (cell.bottom - cell.top));
     }
-    // The serving team's digits begin below the ball.
-    const ball = await board.page.locator('.team-point__serve').boundingBox();
-    const panelDigits = await board.panel('left').locator('.fit-digits__live').all();
-    for (const digits of panelDigits) {
-      expect((await digits.boundingBox())!.y).toBeGreaterThanOrEqual(ball!.y + ball!.height);
-    }
+    // The ball reserves no rows: it stands over its card's top outer corner,
+    // and the serving card's ones digit is as tall as the other card's.
+    const ball = (await board.page.locator('.team-point__serve').boundingBox())!;
+    const card = (await board.panel('left').boundingBox())!;
+    expect(ball.x).toBeGreaterThanOrEqual(card.x);
+    expect(ball.y).toBeGreaterThanOrEqual(card.y);
+    expect(ball.x + ball.width).toBeLessThan(card.x + card.width / 2);
+    const heights = await board.page
+      .locator('.team-point__card .fit-digits:last-child .fit-digits__live')
+      .evaluateAll((all) => all.map((digits) => digits.getBoundingClientRect().height));
+    expect(new Set(heights).size).toBe(1);
     await board.close();
   });
 });

@@ -9,7 +9,7 @@ import { takePictureTaps } from '@/first_frame/picture_taps';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { isShownMatch } from '@/rules/shown_match';
 import { useMatchFlow } from '@/widgets/match_flow_host';
-import { Notice } from '@/view/commons/notice_area';
+import { NoticeLater } from '@/view/commons/notice_later';
 import { useMatchModels } from '@/widgets/use_match_models';
 import '@/screens/picture_taps.css';
 
@@ -38,12 +38,12 @@ export function PictureTaps() {
   // In the notices area, which the kept picture leaves out: the next start's
   // picture never shows it.
   return (
-    <Notice slot="taps" on="board">
+    <NoticeLater slot="taps" on="board">
       <output className="picture-taps-notice">
         {japanese
           ? '準備中のタップは数えませんでした。'
           : 'Taps before the board was ready were not counted.'}
       </output>
-    </Notice>
+    </NoticeLater>
   );
 }

@@ -13,16 +13,30 @@ import { ErrorBoundary } from '@/view/commons/error_boundary';
 import { NoticeArea } from '@/view/commons/notice_area';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { PlayerWidget } from '@/widgets/player_widget';
-import { MatchWinnerBanner } from '@/widgets/match_winner_banner';
-import { ScoreAnnouncer } from '@/widgets/score_announcer';
 import { ScoreWidget } from '@/widgets/score_widget';
 import { SetWidget } from '@/widgets/set_widget';
 import { useReportCourtChange } from '@/widgets/use_report_court_change';
 import '@/screens/scoreboard_page.css';
+// The style of the parts that load after the first paint stays in the page's
+// own sheet: the first-frame picture copies their elements and draws them
+// with that sheet alone.
+import '@/widgets/score_announcer.css';
+import '@/view/board/winner_line.css';
 
 // Shown only when results could not be read or kept; loads after the first paint.
 const StorageNotice = lazy(() =>
   import('@/widgets/storage_notice').then((m) => ({ default: m.StorageNotice })),
+);
+
+// These load as the board is first drawn, without holding up that frame:
+// their live regions are in place long before a first point can be
+// announced or a match end, and a match restored over has its line a moment
+// after the board.
+const ScoreAnnouncer = lazy(() =>
+  import('@/widgets/score_announcer').then((m) => ({ default: m.ScoreAnnouncer })),
+);
+const MatchWinnerBanner = lazy(() =>
+  import('@/widgets/match_winner_banner').then((m) => ({ default: m.MatchWinnerBanner })),
 );
 
 // Shown only when a point calls for a side switch; loads after the first paint.
@@ -80,11 +94,15 @@ export function ScoreboardPage() {
       <ErrorBoundary>
         <SetWidget teamIndex={teamOnSide(1, isCourtChanged)} />
       </ErrorBoundary>
-      <ScoreAnnouncer />
+      <Suspense fallback={null}>
+        <ScoreAnnouncer />
+      </Suspense>
       <Suspense fallback={null}>
         <LiveScoreMark />
       </Suspense>
-      <MatchWinnerBanner />
+      <Suspense fallback={null}>
+        <MatchWinnerBanner />
+      </Suspense>
       <Suspense fallback={null}>
         <StorageNotice />
       </Suspense>

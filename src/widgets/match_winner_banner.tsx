@@ -10,7 +10,7 @@ import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { matchResult } from '@/rules/match_result';
 import { WinnerLine, winnerLineText } from '@/view/board/winner_line';
-import { Notice } from '@/view/commons/notice_area';
+import { Notice } from '@/view/commons/notice';
 
 const setsWon = ({ team1Score, team2Score }: ScoreData) =>
   `${team1Score.scorePoint}|${team2Score.scorePoint}`;

@@ -16,7 +16,7 @@ import { SettingData } from '@/models/setting_data';
 import { haptics } from '@/platform/haptics';
 import type { MatchModels } from '@/rules/match_models';
 import { sideSwitchCall } from '@/rules/side_switch';
-import { Notice } from '@/view/commons/notice_area';
+import { Notice } from '@/view/commons/notice';
 import { useMatchModels } from '@/widgets/use_match_models';
 import '@/widgets/side_switch_notice.css';
 

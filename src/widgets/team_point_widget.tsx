@@ -12,9 +12,10 @@ import { fetchMatchPointColor } from '@/rules/digit_color';
 import type { MatchModels } from '@/rules/match_models';
 import { pointsOf } from '@/rules/points';
 import { pointCells } from '@/view/board/score_text';
-import { PointFace, ScoringPointCard } from '@/view/board/point_face';
+import { PointFace } from '@/view/board/point_face';
 import { ServeBallFace } from '@/view/board/serve_ball_face';
 import { writeAttribute, writeText } from '@/view/commons/dom_writes';
+import { FitDigits } from '@/view/commons/fit_text';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { useMatchFlow } from '@/widgets/match_flow_host';
 import { TimeOutDots } from '@/widgets/time_out_dots';
@@ -89,13 +90,10 @@ export const TeamPointWidget = memo(function TeamPointWidget({
       serve={<ServeBall teamIndex={teamIndex} />}
       marks={!setting.isShowTeam && setting.timeOutsPerSet > 0 && <TimeOutDots team={teamIndex} />}
     >
-      <ScoringPointCard
-        team={teamIndex}
-        tensChars={tensChars}
-        cardRef={cardRef}
-        tensRef={tensRef}
-        onesRef={onesRef}
-      />
+      <button ref={cardRef} type="button" className="team-point__card" data-team={teamIndex}>
+        <FitDigits className="team-point__cell" textRef={tensRef} chars={tensChars} />
+        <FitDigits className="team-point__cell" textRef={onesRef} />
+      </button>
     </PointFace>
   );
 });

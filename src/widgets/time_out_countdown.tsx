@@ -1,4 +1,4 @@
-// A time-out's 30 seconds, counted over the scoreboard in whole seconds in
+// A time-out's seconds (a technical one's for no team), counted over the scoreboard in whole seconds in
 // the big digits. It is put away only by its own "End time-out" button
 // (which ends the time-out; it stays taken, Undo takes it back) or by Escape
 // (the count runs on in the Time-out button, which brings it back): a stray

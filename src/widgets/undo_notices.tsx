@@ -11,7 +11,7 @@ import { useIsJapanese } from '@/localization/localizations_context';
 import { MatchLog } from '@/models/match_log';
 import { SettingData } from '@/models/setting_data';
 import { AlertNotice } from '@/view/commons/alert_notice';
-import { Notice } from '@/view/commons/notice_area';
+import { Notice } from '@/view/commons/notice';
 import { teamLabel } from '@/view/board/team_label';
 import '@/widgets/undo_notices.css';
 

@@ -1,9 +1,9 @@
 // One team's big points as the board draws them: the card's black face with
-// its unlit segments, the lit digits over it and the serve ball's place. The
-// scoreboard's card is a button whose digits, colour and name it writes
-// itself on the tap's hot path (the refs); a spectator's only shows, drawn
-// from props.
-import type { ReactNode, Ref } from 'react';
+// its unlit segments, the serve ball's and the marks' places, and the card
+// with the lit digits over it. The scoreboard's card is its own button, whose
+// digits, colour and name it writes itself on the tap's hot path; a
+// spectator's only shows, drawn from props (`ShownPointCard`).
+import type { ReactNode } from 'react';
 import type { Team } from '@/data_models/team';
 import { FitDigits } from '@/view/commons/fit_text';
 import '@/view/board/point_face.css';
@@ -23,7 +23,7 @@ export function PointFace({
   serve?: ReactNode;
   /** The team's time-out marks, while they stand on the card (the names hidden). */
   marks?: ReactNode;
-  /** The card: a `ScoringPointCard` or a `ShownPointCard`. */
+  /** The card: the scoreboard's button, or a `ShownPointCard`. */
   children: ReactNode;
 }) {
   return (
@@ -38,28 +38,6 @@ export function PointFace({
       {serve}
       {marks != null && marks !== false && <span className="team-point__marks">{marks}</span>}
     </div>
-  );
-}
-
-/** The scoreboard's card: a button, its digits written through the refs. */
-export function ScoringPointCard({
-  team,
-  tensChars,
-  cardRef,
-  tensRef,
-  onesRef,
-}: {
-  team: Team;
-  tensChars: number;
-  cardRef: Ref<HTMLButtonElement>;
-  tensRef: Ref<HTMLSpanElement>;
-  onesRef: Ref<HTMLSpanElement>;
-}) {
-  return (
-    <button ref={cardRef} type="button" className="team-point__card" data-team={team}>
-      <FitDigits className="team-point__cell" textRef={tensRef} chars={tensChars} />
-      <FitDigits className="team-point__cell" textRef={onesRef} />
-    </button>
   );
 }
 

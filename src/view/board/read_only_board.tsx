@@ -9,6 +9,7 @@ import { PointFace, ShownPointCard } from '@/view/board/point_face';
 import { pointCells } from '@/view/board/score_text';
 import { ServeBallFace } from '@/view/board/serve_ball_face';
 import { CurrentSetFace, SetColumnFace } from '@/view/board/set_faces';
+import { teamLabel } from '@/view/board/team_label';
 import { TeamNameFace } from '@/view/board/team_name_face';
 import { timeOutTitle, TimeOutSeconds, wholeSeconds } from '@/view/board/time_out_face';
 import { TimeOutMarks } from '@/view/board/time_out_marks';
@@ -25,9 +26,8 @@ export interface ReadOnlyBoardProps {
 const sideName = ['left', 'right'] as const;
 
 /** A team's name as the board says it: "Team1" / "Team2" while it has none. */
-function nameOf(snapshot: BoardSnapshot, team: Team): string {
-  const name = snapshot.teams[team].name;
-  return name === '' ? `Team${team + 1}` : name;
+function nameOf({ teams }: BoardSnapshot, team: Team): string {
+  return teamLabel({ team1Name: teams[0].name, team2Name: teams[1].name }, team);
 }
 
 export function ReadOnlyBoard({ snapshot, japanese, serveColor = null }: ReadOnlyBoardProps) {

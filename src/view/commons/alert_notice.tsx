@@ -3,7 +3,7 @@
 // cause does.
 import type { ReactNode } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { Notice, type NoticeProps } from '@/view/commons/notice_area';
+import { Notice, type NoticeProps } from '@/view/commons/notice';
 import '@/view/commons/alert_notice.css';
 
 type Props = {

@@ -19,47 +19,15 @@
 //
 // The area is an `<aside>`: the first-frame picture copies no such element,
 // so a notice of this run is never drawn again at the next start.
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { createPortal } from 'react-dom';
-import { ChangeNotifier } from '@/base/change_notifier';
+import { lazy, Suspense, useCallback, useState, useSyncExternalStore } from 'react';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { NoticeDeck, slotOrder, type NoticeSlot } from '@/view/commons/notice_area_deck';
+import { decks, hosts, setHost, type Host } from '@/view/commons/notice_hosts';
 import '@/view/commons/notice_area.css';
 
 // Needed only once two notices are due, which is after the first paint.
 const NoticeTurns = lazy(() =>
   import('@/view/commons/notice_area_turns').then((m) => ({ default: m.NoticeTurns })),
 );
-
-type Host = 'board' | 'app';
-
-const hosts: Record<Host, HTMLElement | null> = { board: null, app: null };
-const decks: Record<Host, NoticeDeck> = { board: new NoticeDeck(), app: new NoticeDeck() };
-const changes = new ChangeNotifier();
-const subscribe = (listener: () => void) => changes.addListener(listener);
-/** The slots of the mounted notices that wait for each other. */
-const waiting = new Set<NoticeSlot>();
-
-function firstOfOneAtATime(): NoticeSlot | null {
-  let first: NoticeSlot | null = null;
-  for (const slot of waiting)
-    if (first === null || slotOrder[slot] < slotOrder[first]) first = slot;
-  return first;
-}
-
-function setHost(kind: Host, element: HTMLElement | null): void {
-  if (hosts[kind] === element) return;
-  hosts[kind] = element;
-  changes.notifyListeners();
-}
 
 /**
  * The area itself: "board" is the scoreboard's band, "app" the fallback at
@@ -97,75 +65,5 @@ export function NoticeArea({ host }: { host: Host }) {
         </Suspense>
       )}
     </aside>
-  );
-}
-
-export interface NoticeProps {
-  slot: NoticeSlot;
-  /**
-   * "board": only on the scoreboard (its own notices: the winner and
-   * the results file). "app" (the default): on the scoreboard while it is
-   * mounted, else at the app's top edge.
-   */
-  on?: Host;
-  /** Takes the line's free width (a line of text that can shrink). */
-  grow?: boolean;
-  /** Shown only while no earlier notice of this kind (an alert to dismiss) is due. */
-  oneAtATime?: boolean;
-  children: ReactNode;
-}
-
-/** A notice, drawn into the notices area in its slot's place. */
-export function Notice({
-  slot,
-  on = 'app',
-  grow = false,
-  oneAtATime = false,
-  children,
-}: NoticeProps) {
-  const kind = useSyncExternalStore(subscribe, (): Host | null =>
-    hosts.board !== null ? 'board' : on === 'app' && hosts.app !== null ? 'app' : null,
-  );
-  const ownTurn = useSyncExternalStore(
-    subscribe,
-    () => !oneAtATime || firstOfOneAtATime() === slot,
-  );
-  useLayoutEffect(() => {
-    if (!oneAtATime) return;
-    waiting.add(slot);
-    changes.notifyListeners();
-    return () => {
-      waiting.delete(slot);
-      changes.notifyListeners();
-    };
-  }, [slot, oneAtATime]);
-  const drawnIn = kind !== null && ownTurn ? kind : null;
-  useLayoutEffect(() => {
-    if (drawnIn === null) return;
-    const deck = decks[drawnIn];
-    deck.add(slot);
-    return () => deck.remove(slot);
-  }, [drawnIn, slot]);
-  const deckSubscribe = useCallback(
-    (listener: () => void) => (drawnIn === null ? () => {} : decks[drawnIn].addListener(listener)),
-    [drawnIn],
-  );
-  const away = useSyncExternalStore(deckSubscribe, () => {
-    if (drawnIn === null) return false;
-    const deck = decks[drawnIn];
-    return deck.takingTurns && deck.shown !== slot;
-  });
-  const host = drawnIn === null ? null : hosts[drawnIn];
-  if (host === null) return null;
-  return createPortal(
-    <div
-      className={grow ? 'notice-area__item notice-area__item--grow' : 'notice-area__item'}
-      data-slot={slot}
-      data-away={away || undefined}
-      style={{ order: slotOrder[slot] }}
-    >
-      {children}
-    </div>,
-    host,
   );
 }

@@ -7,7 +7,7 @@ import { useIsJapanese } from '@/localization/localizations_context';
 import { appUpdate } from '@/platform/app_update';
 import { Icon } from '@/view/commons/icon';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
-import { Notice } from '@/view/commons/notice_area';
+import { Notice } from '@/view/commons/notice';
 import '@/view/commons/update_notice.css';
 
 const updateReady = () => appUpdate.updateReady;

@@ -17,7 +17,8 @@ import type { Row } from '@/platform/sqlite';
 import { ChangeNotifier } from '@/base/change_notifier';
 import { lazyModule } from '@/base/lazy_module';
 import type { RecordEditWriter } from '@/models/record_edit_writer';
-import { RecordOutbox, type RecordEdit } from '@/models/record_outbox';
+import { RecordOutbox } from '@/models/record_outbox';
+import type { RecordEdit } from '@/models/record_outbox_entries';
 import type { RecordTableMemo, SetAsideMark } from '@/models/record_table_memo';
 
 /** How many results the table keeps; saving one more drops the oldest. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { RecordEditWriter } from '@/models/record_edit_writer';
-import type { RecordEdit } from '@/models/record_outbox';
+import type { RecordEdit } from '@/models/record_outbox_entries';
 
 /** A table write that answers only when the test says so. */
 function slowTable() {

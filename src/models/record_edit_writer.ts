@@ -4,7 +4,7 @@
 // with the typing at once instead of working through a backlog. `flush`
 // issues the newest waiting texts at once, for when the page may go away. It
 // knows nothing of the list or the outbox: `write` is handed in.
-import type { RecordEdit } from '@/models/record_outbox';
+import type { RecordEdit } from '@/models/record_outbox_entries';
 
 type Write = (edit: RecordEdit) => Promise<void>;
 

@@ -9,19 +9,15 @@
 // owns the keys "unsavedRecords", "unsavedRecordLogs" and "unsavedRecordEdits" only,
 // writes them in order and never throws: a refused write is reported by the
 // store itself.
-import type { NewRecordValues, RecordChange, StoredLog } from '@/helpers/db_helper';
+import type { NewRecordValues, StoredLog } from '@/helpers/db_helper';
 import type { PreferenceSource } from '@/platform/preferences';
 import { lazyModule } from '@/base/lazy_module';
+import type { KeptLog, RecordEdit } from '@/models/record_outbox_entries';
 import { WriteQueue } from '@/models/write_queue';
 
 const addedKey = 'unsavedRecords';
 const editedKey = 'unsavedRecordEdits';
 const logsKey = 'unsavedRecordLogs';
-
-export type RecordEdit = RecordChange & { id: number };
-
-/** A kept log names its result by the two values that find it in the table. */
-export type KeptLog = StoredLog & Pick<NewRecordValues, 'record' | 'createDate'>;
 
 // Reading what an earlier run left is needed only after the first paint.
 const reader = lazyModule(() => import('@/models/record_outbox_read'));

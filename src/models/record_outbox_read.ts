@@ -1,7 +1,7 @@
 // What an earlier run left in the outbox, read back at the next start: only
 // entries of the shapes the outbox writes are taken; anything else is left.
 import type { NewRecordValues, StoredLog } from '@/helpers/db_helper';
-import type { KeptLog, RecordEdit } from '@/models/record_outbox';
+import type { KeptLog, RecordEdit } from '@/models/record_outbox_entries';
 
 function isKeptLog(value: unknown): value is KeptLog {
   if (typeof value !== 'object' || value === null) return false;

@@ -3,7 +3,8 @@
 // paint, long before a set can end, instead of inside the first-paint script.
 import type { Team } from '@/data_models/team';
 import { EndSetDialog } from '@/widgets/end_set_dialog';
-import type { BoardDialog, RunningTimeOut } from '@/widgets/match_flow_host';
+import type { BoardDialog } from '@/widgets/board_dialog';
+import type { RunningTimeOut } from '@/widgets/running_time_out';
 import { MatchOverAlert } from '@/widgets/match_over_alert';
 import { ResetGameDialog } from '@/widgets/reset_game_dialog';
 import { TimeOutCountdown } from '@/widgets/time_out_countdown';

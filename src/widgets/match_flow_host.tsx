@@ -4,16 +4,14 @@
 // drawn outside the pager (ModalDialog), so no swipe reaches them. Undo takes
 // back the newest action of the match log, whatever it was, says for a moment
 // what it took back, and asks the end-of-set question again where it brought
-// back a set that is over. A tap that changed the score, and every Undo that
-// took something back, vibrates, where the device can and the Vibration
-// switch is on.
+// back a set that is over. What vibrates is felt_taps.ts's.
 //
 // A time-out asks which team takes it, then counts its 30 seconds over the
-// board on a countdown of its own (the timer page's is left alone); the
-// count ends by its "End time-out" button or by itself at zero, with the
-// timer's end sound. Escape only puts the cover away: the count runs on in
-// the Time-out button, which brings the cover back. A technical time-out,
-// called by a point, is counted the same way, for no team.
+// board (use_time_out_count.ts, the countdown with its end sound); the count
+// ends by its "End time-out" button or by itself at zero. Escape only puts
+// the cover away: the count runs on in the Time-out button, which brings the
+// cover back. A technical time-out, called by a point, is counted the same
+// way, for no team.
 import {
   createContext,
   lazy,
@@ -21,23 +19,18 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { useRead } from '@/di/providers';
-import { soundTypeFile, soundTypeValues } from '@/data_models/sound_type';
-import { TimerPreset, timerPresetMs } from '@/data_models/timer_preset';
 import type { Team } from '@/data_models/team';
-import { BoardView } from '@/models/board_view';
 import { RecordData } from '@/models/record_data';
-import { createCountdown, type Countdown } from '@/platform/countdown';
-import { haptics } from '@/platform/haptics';
 import {
   askAfterUndo,
   askToEndSet,
   cancelEndSet,
   confirmEndSet,
+  passServe,
   resetMatch,
   tapMinus,
   tapPanel,
@@ -45,8 +38,11 @@ import {
 } from '@/rules/match_flow';
 import { pointsOf } from '@/rules/points';
 import { takeTimeOut } from '@/rules/time_outs';
-import { useSoundPlayer } from '@/view/commons/use_sound_player';
+import type { BoardDialog } from '@/widgets/board_dialog';
+import { feel, feltIfScored } from '@/widgets/felt_taps';
+import { RunningTimeOutContext } from '@/widgets/running_time_out';
 import { useMatchModels } from '@/widgets/use_match_models';
+import { useTimeOutCount } from '@/widgets/use_time_out_count';
 import type { Undone } from '@/widgets/undo_notices';
 import { lazyModule } from '@/base/lazy_module';
 
@@ -71,20 +67,11 @@ export interface MatchFlow {
   undo: () => void;
   /** Asks which team takes a time-out. */
   askTimeOut: () => void;
-}
-
-/** What the host shows: a dialog of the match flow, or one of its own. */
-export type BoardDialog = MatchDialog | { readonly kind: 'timeOut' };
-
-/** A time-out being counted over the board. */
-export interface RunningTimeOut {
-  /** The team that took it; null for a technical time-out. */
-  readonly team: Team | null;
-  readonly countdown: Countdown;
+  /** Gives the serve to the other team. */
+  passServe: () => void;
 }
 
 const MatchFlowContext = createContext<MatchFlow | null>(null);
-const RunningTimeOutContext = createContext<RunningTimeOut | null>(null);
 
 export function MatchFlowHost({
   isCourtChanged,
@@ -107,16 +94,7 @@ export function MatchFlowHost({
       if (next?.kind === 'technicalTimeOut') startCount(null, next.ms);
       else if (next !== null) setDialog(next);
     };
-    // Felt only when the score moved: a minus at 0 or a tap on a finished
-    // match changes nothing, and a vibration would say it took.
-    const felt = (team: Team, tap: () => MatchDialog | null) => {
-      const before = pointsOf(models, team);
-      const next = tap();
-      if (pointsOf(models, team) !== before && models.settingData.setting.isVibrationOn) {
-        haptics.tap();
-      }
-      return next;
-    };
+    const felt = (team: Team, tap: () => MatchDialog | null) => feltIfScored(models, team, tap);
     return {
       tapPanel: (team) => {
         const next = felt(team, () => tapPanel(models, team));
@@ -132,7 +110,7 @@ export function MatchFlowHost({
             const points = [pointsOf(models, 0), pointsOf(models, 1)] as const;
             const entry = undoLast(models);
             if (entry === null) return;
-            if (models.settingData.setting.isVibrationOn) haptics.tap();
+            feel(models);
             setUndone((last) => ({ entry, points, serial: (last?.serial ?? 0) + 1 }));
             show(askAfterUndo(models, entry));
           },
@@ -141,6 +119,7 @@ export function MatchFlowHost({
       askTimeOut: () => {
         if (!reopenTimeOut()) setDialog({ kind: 'timeOut' });
       },
+      passServe: () => passServe(models),
     };
   }, [models, startCount, reopenTimeOut]);
 
@@ -183,66 +162,6 @@ export function MatchFlowHost({
       </Suspense>
     </MatchFlowContext>
   );
-}
-
-/**
- * The time-out's own countdown: made when a time-out starts, disposed when
- * it is closed, ends, or the board goes. The end sound follows the timer
- * settings as they are at the end, like the timer page's.
- */
-function useTimeOutCount() {
-  const settingData = useMatchModels().settingData;
-  const boardView = useRead(BoardView);
-  const player = useSoundPlayer();
-  const [running, setRunning] = useState<RunningTimeOut | null>(null);
-  const [shown, setShown] = useState(false);
-  const current = useRef<RunningTimeOut | null>(null);
-
-  const [control] = useState(() => {
-    const stop = () => {
-      current.current?.countdown.dispose();
-      current.current = null;
-      setRunning(null);
-      boardView.setTimeOut(null);
-      setShown(false);
-    };
-    const hide = () => setShown(false);
-    /** Brings the cover back while a count runs; false when none does. */
-    const reopen = () => {
-      if (current.current === null) return false;
-      setShown(true);
-      return true;
-    };
-    // Called in the tap that chose the team: the end comes without a
-    // gesture, when a browser would not let a new sound start.
-    const start = (team: Team | null, ms = timerPresetMs(TimerPreset.TimeOut)) => {
-      stop();
-      if (settingData.setting.isTimerEndSoundOn) player.prepare();
-      const countdown = createCountdown(ms);
-      const next = { team, countdown };
-      countdown.onEnd(() => {
-        if (current.current !== next) return;
-        const { isTimerEndSoundOn, soundType } = settingData.setting;
-        if (isTimerEndSoundOn && soundTypeValues.some((value) => value === soundType)) {
-          player.play(soundTypeFile(soundType));
-        }
-        stop();
-      });
-      current.current = next;
-      setRunning(next);
-      boardView.setTimeOut(next);
-      setShown(true);
-      countdown.start();
-    };
-    return { start, stop, hide, reopen };
-  });
-  useEffect(() => () => current.current?.countdown.dispose(), []);
-  return { running, shown, ...control };
-}
-
-/** The time-out being counted, whether its cover is shown or not. */
-export function useRunningTimeOut(): RunningTimeOut | null {
-  return useContext(RunningTimeOutContext);
 }
 
 export function useMatchFlow(): MatchFlow {

@@ -15,7 +15,6 @@ import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { CurrentSetWidget } from '@/widgets/set_widget';
 import { Icon } from '@/view/commons/icon';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
-import { passServe } from '@/rules/match_flow';
 import { HistoryButton } from '@/widgets/history_button';
 import { MatchFlowHost, useMatchFlow } from '@/widgets/match_flow_host';
 import { MinusButton } from '@/widgets/minus_button';
@@ -23,7 +22,6 @@ import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widg
 import { TimeOutButton } from '@/widgets/time_out_button';
 import { UndoButton } from '@/widgets/undo_button';
 import { useUndoKeys } from '@/widgets/use_undo_keys';
-import { useMatchModels } from '@/widgets/use_match_models';
 import { useMediaQuery } from '@/widgets/use_media_query';
 import '@/widgets/score_widget.css';
 
@@ -51,7 +49,6 @@ export function ScoreWidget({ children, ...props }: ScoreWidgetProps & { childre
 // serve balls, a set end only the court button.
 function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
   const { setting } = useWatch(SettingData);
-  const models = useMatchModels();
   const flow = useMatchFlow();
   const navigator = useNavigator();
   const japanese = useIsJapanese();
@@ -111,7 +108,7 @@ function ScoreBody({ isCourtChanged, onCourtChange }: ScoreWidgetProps) {
               aria-label={japanese ? 'サーブ権を移す' : 'Pass the serve'}
               onClick={() => {
                 click();
-                passServe(models);
+                flow.passServe();
               }}
             >
               <Icon glyph={boardGlyphs.volleyball} />

@@ -10,7 +10,7 @@ import { GameData } from '@/models/game_data';
 import { SettingData } from '@/models/setting_data';
 import { boardGlyphs } from '@/view/commons/board_glyphs';
 import { Icon } from '@/view/commons/icon';
-import { useRunningTimeOut } from '@/widgets/match_flow_host';
+import { useRunningTimeOut } from '@/widgets/running_time_out';
 
 // Needed only while a time-out runs, long after the first paint.
 const SecondsLeftButton = lazy(() =>

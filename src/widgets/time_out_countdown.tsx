@@ -7,7 +7,7 @@ import { useIsJapanese } from '@/localization/localizations_context';
 import { teamLabel } from '@/view/board/team_label';
 import { timeOutTitle, TimeOutSeconds } from '@/view/board/time_out_face';
 import { ModalDialog } from '@/view/commons/modal_dialog';
-import type { RunningTimeOut } from '@/widgets/match_flow_host';
+import type { RunningTimeOut } from '@/widgets/running_time_out';
 import { useMatchModels } from '@/widgets/use_match_models';
 import { useSecondsLeft } from '@/widgets/use_seconds_left';
 import '@/widgets/time_out_countdown.css';

@@ -1,7 +1,7 @@
 // Marks the chunks a scoreboard tap runs for eager compilation. V8 compiles a
 // function on its first call, on the main thread; the first tap after a start
 // would compile React's event dispatch, the tap's own path and the pager's
-// touch handlers in its own frames (docs/ARCHITECTURE.md has the figures).
+// touch handlers in its own frames (bench/README.md has the figures).
 // With the marker on a chunk's first line, V8 compiles all of that chunk while
 // it loads, off the main thread, and the code cache keeps it for the next start.
 import type { Plugin, Rolldown } from 'vite';

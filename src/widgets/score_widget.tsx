@@ -2,7 +2,7 @@
 // Undo, the current set and Time-out, the court change or "End this set",
 // reset, serve, the minus buttons and the settings. It also owns the keys
 // that score from a keyboard or a presenter clicker.
-import { lazy, Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useRef, type ReactNode } from 'react';
 import { useWatch } from '@/di/providers';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import { useIsJapanese } from '@/localization/localizations_context';
@@ -21,6 +21,7 @@ import { MinusButton } from '@/widgets/minus_button';
 import { TeamPointWidget, type TeamPointHandle } from '@/widgets/team_point_widget';
 import { TimeOutButton } from '@/widgets/time_out_button';
 import { UndoButton } from '@/widgets/undo_button';
+import { useBoardKeys } from '@/widgets/board_keys';
 import { useUndoKeys } from '@/widgets/use_undo_keys';
 import { useMediaQuery } from '@/widgets/use_media_query';
 import '@/widgets/score_widget.css';
@@ -198,36 +199,9 @@ function useScoringKeys(
   root: { readonly current: HTMLElement | null },
   score: (side: 0 | 1) => void,
 ) {
-  const latest = useRef(score);
-  useEffect(() => {
-    latest.current = score;
+  useBoardKeys(root, (event) => {
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return null;
+    const side = sideOfKey(event.key);
+    return side === null ? null : () => score(side);
   });
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.repeat) return;
-      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
-      const side = sideOfKey(event.key);
-      if (side === null || !isInView(root.current) || isEditing(event.target)) return;
-      event.preventDefault();
-      latest.current(side);
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [root]);
-}
-
-function isInView(element: HTMLElement | null): boolean {
-  if (element === null || document.querySelector('dialog[open]') !== null) return false;
-  const box = element.getBoundingClientRect();
-  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-  return hit !== null && element.contains(hit);
-}
-
-function isEditing(target: EventTarget | null): boolean {
-  return (
-    target instanceof HTMLElement &&
-    (target.isContentEditable ||
-      target instanceof HTMLInputElement ||
-      target instanceof HTMLTextAreaElement)
-  );
 }

@@ -169,6 +169,41 @@ test('the app-wide notices wait at the top edge away from the scoreboard, and co
   await board.close();
 });
 
+test.each([
+  ['en', 640, 360],
+  ['ja', 640, 360],
+  ['en', 667, 375],
+  ['ja', 844, 390],
+] as const)(
+  '%s at %i×%i: a long winner line alone, too long for the place between the names, takes the band of the whole width and is shown whole',
+  async (language, width, height) => {
+    const kinds: NoticeKind[] = ['winner'];
+    const team1Name = 'Long Team Name Volleyball Club Cup';
+    const board = await withNotices(
+      await openBoard(
+        browser,
+        'phone',
+        language,
+        { ...storedFor(kinds), team1Name },
+        { width, height },
+      ),
+      kinds,
+    );
+    const line = board.page.locator('.match-winner__text');
+    await line.waitFor();
+    const fits = () =>
+      line.evaluate((box) => {
+        const text = box.querySelector('.fit-text__line')!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return range.getBoundingClientRect().width <= box.getBoundingClientRect().width + 0.5;
+      });
+    await expect.poll(fits).toBe(true);
+    expect(await line.innerText()).toContain(team1Name);
+    await board.close();
+  },
+);
+
 test.each(['en', 'ja'] as const)(
   '%s: a long winner line beside another notice is shown whole, taking turns where it must',
   async (language) => {

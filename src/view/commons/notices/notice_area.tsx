@@ -17,6 +17,10 @@
 // Away from the scoreboard (the records and timer pages), the app's own
 // notices fall back to a column at the top edge of the app.
 //
+// A single notice stands between the names, unless a line of it could not be
+// whole there (notice_area_width.tsx): then it takes the band of the whole
+// width, as several do.
+//
 // The area is an `<aside>`: the first-frame picture copies no such element,
 // so a notice of this run is never drawn again at the next start.
 import { lazy, Suspense, useCallback, useState, useSyncExternalStore } from 'react';
@@ -27,6 +31,10 @@ import '@/view/commons/notices/notice_area.css';
 // Needed only once two notices are due, which is after the first paint.
 const NoticeTurns = lazy(() =>
   import('@/view/commons/notices/notice_area_turns').then((m) => ({ default: m.NoticeTurns })),
+);
+// Needed only once a notice is due, which is after the first paint too.
+const NoticeWidth = lazy(() =>
+  import('@/view/commons/notices/notice_area_width').then((m) => ({ default: m.NoticeWidth })),
 );
 
 /**
@@ -59,6 +67,11 @@ export function NoticeArea({ host }: { host: Host }) {
       data-turns={takingTurns || undefined}
     >
       <div ref={items} className="notice-area__items" />
+      {host === 'board' && area !== null && count === 1 && (
+        <Suspense fallback={null}>
+          <NoticeWidth area={area} />
+        </Suspense>
+      )}
       {host === 'board' && area !== null && count >= 2 && (
         <Suspense fallback={null}>
           <NoticeTurns area={area} deck={deck} />

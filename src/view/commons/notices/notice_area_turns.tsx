@@ -7,11 +7,11 @@
 // measured with every notice laid out, whenever the notices or the room
 // change; until this has loaded, a crowded band scrolls.
 import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
-import { contentSize } from '@/base/fit_line';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { boardGlyphs } from '@/view/commons/glyphs/board_glyphs';
 import { Icon } from '@/view/commons/glyphs/icon';
 import type { NoticeDeck } from '@/view/commons/notices/notice_area_deck';
+import { someLineCut } from '@/view/commons/notices/notice_line_cut';
 
 export function NoticeTurns({ area, deck }: { area: HTMLElement; deck: NoticeDeck }) {
   const japanese = useIsJapanese();
@@ -53,18 +53,4 @@ export function NoticeTurns({ area, deck }: { area: HTMLElement; deck: NoticeDec
       <Icon glyph={boardGlyphs.nextNotice} className="notice-area__next-icon" />
     </button>
   );
-}
-
-/** Whether a fitted line of a notice is wider than its box even at its smallest size. */
-function someLineCut(area: HTMLElement): boolean {
-  return [...area.querySelectorAll<HTMLElement>('.notice-area__item .fit-text')].some((box) => {
-    const line = box.querySelector<HTMLElement>('.fit-text__line');
-    if (line === null) return false;
-    const size = parseFloat(getComputedStyle(line).fontSize);
-    const least = Number(box.dataset.fitMin ?? '1');
-    const range = document.createRange();
-    range.selectNodeContents(line);
-    const atLeast = (range.getBoundingClientRect().width * least) / size;
-    return size > 0 && atLeast > contentSize(box).width + 0.5;
-  });
 }

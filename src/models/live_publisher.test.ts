@@ -196,6 +196,9 @@ describe('the live publisher', () => {
       afterFrame: (run) => setTimeout(run, 0),
     });
     await until(() => publisher.state === 'live');
+    // Stopped once its board is on the broker: a stop before the first board is sent leaves none.
+    const first = watch(broker);
+    await until(() => first.boards().length === 1);
     await publisher.stop();
     const spectator = watch(broker);
     await until(() => spectator.boards().length === 1);

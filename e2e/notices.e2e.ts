@@ -2,6 +2,7 @@
 // once, none lies over a digit, a name, a control or another notice, and every
 // control of the board still takes a touch at its centre.
 import { mkdirSync } from 'node:fs';
+import type { Locator } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe.ts';
 import { sharedBrowser } from './support/fixture.ts';
@@ -169,6 +170,18 @@ test('the app-wide notices wait at the top edge away from the scoreboard, and co
   await board.close();
 });
 
+const longName = 'Long Team Name Volleyball Club Cup';
+
+/** Shown whole: the fitted text's own width within its box, with no "…". */
+function shownWhole(line: Locator): Promise<boolean> {
+  return line.evaluate((box) => {
+    const text = box.querySelector('.fit-text__line')!;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return range.getBoundingClientRect().width <= box.getBoundingClientRect().width + 0.5;
+  });
+}
+
 test.each([
   ['en', 640, 360],
   ['ja', 640, 360],
@@ -178,28 +191,20 @@ test.each([
   '%s at %i×%i: a long winner line alone, too long for the place between the names, takes the band of the whole width and is shown whole',
   async (language, width, height) => {
     const kinds: NoticeKind[] = ['winner'];
-    const team1Name = 'Long Team Name Volleyball Club Cup';
     const board = await withNotices(
       await openBoard(
         browser,
         'phone',
         language,
-        { ...storedFor(kinds), team1Name },
+        { ...storedFor(kinds), team1Name: longName },
         { width, height },
       ),
       kinds,
     );
     const line = board.page.locator('.match-winner__text');
     await line.waitFor();
-    const fits = () =>
-      line.evaluate((box) => {
-        const text = box.querySelector('.fit-text__line')!;
-        const range = document.createRange();
-        range.selectNodeContents(text);
-        return range.getBoundingClientRect().width <= box.getBoundingClientRect().width + 0.5;
-      });
-    await expect.poll(fits).toBe(true);
-    expect(await line.innerText()).toContain(team1Name);
+    await expect.poll(() => shownWhole(line)).toBe(true);
+    expect(await line.innerText()).toContain(longName);
     await board.close();
   },
 );
@@ -208,13 +213,12 @@ test.each(['en', 'ja'] as const)(
   '%s: a long winner line beside another notice is shown whole, taking turns where it must',
   async (language) => {
     const kinds: NoticeKind[] = ['winner', 'update'];
-    const team1Name = 'Long Team Name Volleyball Club Cup';
     const board = await withNotices(
       await openBoard(
         browser,
         'phone',
         language,
-        { ...storedFor(kinds), team1Name },
+        { ...storedFor(kinds), team1Name: longName },
         { width: 640, height: 360 },
       ),
       kinds,
@@ -223,16 +227,8 @@ test.each(['en', 'ja'] as const)(
     const line = board.page.locator('.match-winner__text');
     await line.waitFor();
     if (await nextNoticeButton(board.page).isVisible()) await bringNotice(board, 'winner');
-    // Shown whole: the text's own width within its box, with no "…".
-    const fits = () =>
-      line.evaluate((box) => {
-        const text = box.querySelector('.fit-text__line')!;
-        const range = document.createRange();
-        range.selectNodeContents(text);
-        return range.getBoundingClientRect().width <= box.getBoundingClientRect().width + 0.5;
-      });
-    await expect.poll(fits).toBe(true);
-    expect(await line.innerText()).toContain(team1Name);
+    await expect.poll(() => shownWhole(line)).toBe(true);
+    expect(await line.innerText()).toContain(longName);
     await board.close();
   },
 );

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { BoardView } from '@/models/board_view';
 import { GameData } from '@/models/game_data';
 import { MatchLog } from '@/models/match_log';
-import { RecordData } from '@/models/record_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { TimerData } from '@/models/timer_data';
@@ -19,14 +18,14 @@ const independentModels: readonly Registration[] = [];
 /** Objects built from other shared objects. */
 const dependentModels: readonly Registration[] = [];
 /**
- * The observable state the screens watch. The live score's settings
- * (`LiveScoreData`) are registered by their own module as it loads: only the
- * live score's host, mark and settings, all loaded after the first paint, use them.
+ * The observable state the screens watch. Two are registered by their own
+ * modules as they load, since only code loaded after the first paint uses
+ * them: the saved results (`RecordData`, di/record_model.ts) and the live
+ * score's settings (`LiveScoreData`, di/live_score_model.ts).
  */
 const viewModels: readonly Registration[] = [
   register(GameData),
   register(ScoreData),
-  register(RecordData),
   register(TimerData),
   register(SettingData),
   register(MatchLog),

@@ -20,7 +20,6 @@ import { removePicture, shownPicture } from '@/first_frame/picture_host';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { GameData } from '@/models/game_data';
 import { MatchLog } from '@/models/match_log';
-import { RecordData } from '@/models/record_data';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import { TimerData } from '@/models/timer_data';
@@ -68,7 +67,11 @@ export function HomePage() {
       gameData: lookup(GameData),
       scoreData: lookup(ScoreData),
       matchLog: lookup(MatchLog),
-      recordData: lookup(RecordData),
+      // The results' code is not needed for the first paint: it loads now.
+      recordData: {
+        fetchRecords: () =>
+          import('@/di/record_model').then(({ RecordData }) => lookup(RecordData).fetchRecords()),
+      },
       settingData: lookup(SettingData),
       timerData: () => {
         timerData.current = lookup(TimerData);

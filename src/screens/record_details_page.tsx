@@ -13,7 +13,7 @@ import { setsWon, storySets, type StorySet } from '@/data_models/match_story_set
 import { setWord, winnerLine } from '@/data_models/match_story_words';
 import type { Record } from '@/data_models/record';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { RecordData } from '@/models/record_data';
+import { RecordData } from '@/di/record_model';
 import { fileSharer, type FileShareOutcome } from '@/platform/share';
 import { AppBar } from '@/view/commons/navigation/app_bar';
 import { resultImagePng } from '@/view/history/result_image';

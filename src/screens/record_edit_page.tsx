@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRead } from '@/di/providers';
 import type { Record } from '@/data_models/record';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { RecordData } from '@/models/record_data';
+import { RecordData } from '@/di/record_model';
 import { AppBar } from '@/view/commons/navigation/app_bar';
 import { Icon } from '@/view/commons/glyphs/icon';
 import { pageGlyphs } from '@/view/commons/glyphs/page_glyphs';

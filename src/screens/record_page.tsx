@@ -5,7 +5,7 @@ import { lazy, Suspense, useCallback, useState } from 'react';
 import { useRead, useWatch } from '@/di/providers';
 import type { Record } from '@/data_models/record';
 import { useIsJapanese, useLanguageCode } from '@/localization/localizations_context';
-import { RecordData } from '@/models/record_data';
+import { RecordData } from '@/di/record_model';
 import { SettingData } from '@/models/setting_data';
 import { textSharer } from '@/platform/share';
 import { formatDate } from '@/screens/format_date';

@@ -1,6 +1,11 @@
 // The scoreboard's dialogs, as the match flow host asks for them. They are
 // their own chunk: with the modal dialog they load right after the first
 // paint, long before a set can end, instead of inside the first-paint script.
+// The saved results' model comes with them: a result is kept from the reset
+// dialog, in the reset's own action.
+import { useRead } from '@/di/providers';
+import { RecordData } from '@/di/record_model';
+import type { MatchStory } from '@/data_models/match_story';
 import type { Team } from '@/data_models/team';
 import { EndSetDialog } from '@/widgets/end_set_dialog';
 import type { BoardDialog } from '@/widgets/board_dialog';
@@ -17,7 +22,8 @@ export interface MatchDialogsProps {
   onClose: () => void;
   onEndSetOk: () => void;
   onEndSetCancel: () => void;
-  onReset: () => void;
+  /** Resets the match, keeping its result through `keepResult` when asked to. */
+  onReset: (keepResult: (text: string, story: MatchStory) => void) => void;
   onTimeOut: (team: Team) => void;
   /** Ends the time-out. */
   onTimeOutClose: () => void;
@@ -37,11 +43,19 @@ export function MatchDialogs({
   onTimeOutClose,
   onTimeOutHide,
 }: MatchDialogsProps) {
+  const recordData = useRead(RecordData);
+  // A result that cannot be kept is reported by RecordData's notice.
+  const keepResult = (text: string, story: MatchStory) =>
+    void recordData.addRecord(text, story).catch(() => undefined);
   return (
     <>
       <MatchOverAlert open={dialog?.kind === 'matchOver'} onClose={onClose} />
       <EndSetDialog open={dialog?.kind === 'endSet'} onOk={onEndSetOk} onCancel={onEndSetCancel} />
-      <ResetGameDialog open={dialog?.kind === 'reset'} onReset={onReset} onCancel={onClose} />
+      <ResetGameDialog
+        open={dialog?.kind === 'reset'}
+        onReset={() => onReset(keepResult)}
+        onCancel={onClose}
+      />
       <TimeOutDialog
         open={dialog?.kind === 'timeOut'}
         isCourtChanged={isCourtChanged}

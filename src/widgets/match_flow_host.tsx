@@ -22,9 +22,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useRead } from '@/di/providers';
 import type { Team } from '@/data_models/team';
-import { RecordData } from '@/models/record_data';
 import {
   askAfterUndo,
   askToEndSet,
@@ -81,7 +79,6 @@ export function MatchFlowHost({
   children: ReactNode;
 }) {
   const models = useMatchModels();
-  const recordData = useRead(RecordData);
   const [dialog, setDialog] = useState<BoardDialog | null>(null);
   const [undone, setUndone] = useState<Undone | null>(null);
   const timeOut = useTimeOutCount();
@@ -150,12 +147,8 @@ export function MatchFlowHost({
             if (dialog?.kind === 'endSet') cancelEndSet(models, dialog);
             close();
           }}
-          onReset={() => {
-            // A result that cannot be kept is reported by RecordData's notice.
-            resetMatch(
-              models,
-              (text, story) => void recordData.addRecord(text, story).catch(() => undefined),
-            );
+          onReset={(keepResult) => {
+            resetMatch(models, keepResult);
             close();
           }}
         />

@@ -3,7 +3,8 @@
 // scoreboard's notices until dismissed.
 import { useWatch } from '@/di/providers';
 import { useIsJapanese } from '@/localization/localizations_context';
-import { RecordData, type StorageNotice as Notice } from '@/models/record_data';
+import { RecordData } from '@/di/record_model';
+import type { StorageNotice as Notice } from '@/models/record_data';
 import { resultsSetAsideText } from '@/view/commons/notices/results_set_aside_text';
 import { AlertNotice } from '@/view/commons/notices/alert_notice';
 

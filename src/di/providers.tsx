@@ -7,7 +7,6 @@ import { GameData } from '@/models/game_data';
 import { MatchLog } from '@/models/match_log';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
-import { TimerData } from '@/models/timer_data';
 import { register, type Registration } from '@/di/registry';
 import { SharedStateProvider } from '@/di/shared_state';
 
@@ -18,15 +17,15 @@ const independentModels: readonly Registration[] = [];
 /** Objects built from other shared objects. */
 const dependentModels: readonly Registration[] = [];
 /**
- * The observable state the screens watch. Two are registered by their own
+ * The observable state the screens watch. Three are registered by their own
  * modules as they load, since only code loaded after the first paint uses
- * them: the saved results (`RecordData`, di/record_model.ts) and the live
- * score's settings (`LiveScoreData`, di/live_score_model.ts).
+ * them: the saved results (`RecordData`, di/record_model.ts), the timer page's
+ * (`TimerData`, di/timer_model.ts) and the live score's settings
+ * (`LiveScoreData`, di/live_score_model.ts).
  */
 const viewModels: readonly Registration[] = [
   register(GameData),
   register(ScoreData),
-  register(TimerData),
   register(SettingData),
   register(MatchLog),
   register(BoardView),

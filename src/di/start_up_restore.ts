@@ -16,8 +16,10 @@ export interface RestoredModels {
   matchLog: Pick<MatchLog, 'initLog'>;
   recordData: Pick<RecordData, 'fetchRecords'>;
   settingData: Pick<SettingData, 'initSetting' | 'setting'>;
-  /** Looked up only once the settings are in, so it is created last. */
-  timerData: () => Pick<TimerData, 'initTimerSetting'>;
+  /** Looked up only once the settings are in, so it is created last (its
+   *  code may still be loading then). */
+  timerData: () =>
+    Pick<TimerData, 'initTimerSetting'> | Promise<Pick<TimerData, 'initTimerSetting'>>;
 }
 
 /**
@@ -39,7 +41,7 @@ export async function restoreSharedState(models: RestoredModels): Promise<void> 
   // Even when some settings could not be read, the timer starts from whatever
   // preset is in memory (the default at worst), never from none at all.
   try {
-    models.timerData().initTimerSetting(models.settingData.setting.timerNumber);
+    (await models.timerData()).initTimerSetting(models.settingData.setting.timerNumber);
   } catch (error) {
     failures.push(error);
   }

@@ -22,10 +22,8 @@ import { GameData } from '@/models/game_data';
 import { MatchLog } from '@/models/match_log';
 import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
-import { TimerData } from '@/models/timer_data';
-import { SpectatorWindowHost } from '@/screens/spectator_window_host';
+import type { TimerData } from '@/models/timer_data';
 import { ScoreboardPage } from '@/screens/scoreboard_page';
-import { TimerEndSound } from '@/screens/timer_end_sound';
 import { useLazyEmbla } from '@/screens/use_lazy_embla';
 import { ErrorBoundary } from '@/view/commons/shell/error_boundary';
 import '@/screens/home_page.css';
@@ -41,6 +39,15 @@ function preloadPages(): void {
   void loadRecordPage();
   void loadTimerPage();
 }
+
+// The timer's end sound, like the timer itself, is not needed to score.
+const TimerEndSound = lazy(() =>
+  import('@/screens/timer_end_sound').then((m) => ({ default: m.TimerEndSound })),
+);
+// The spectator window's host likewise.
+const SpectatorWindowHost = lazy(() =>
+  import('@/screens/spectator_window_host').then((m) => ({ default: m.SpectatorWindowHost })),
+);
 
 // The live score's host loads after the first paint: nothing of it is needed to score.
 const LiveScoreHost = lazy(() =>
@@ -62,6 +69,8 @@ export function HomePage() {
     started.current = true;
     // The log is checked against the board once both are in; its code loads meanwhile.
     const replay = import('@/rules/log_replay').catch(() => null);
+    // The timer's code loads while the settings are read; the restore waits for it.
+    const timerModel = import('@/di/timer_model');
     // Whatever could be restored is shown, even when a step failed.
     void restoreSharedState({
       gameData: lookup(GameData),
@@ -73,7 +82,8 @@ export function HomePage() {
           import('@/di/record_model').then(({ RecordData }) => lookup(RecordData).fetchRecords()),
       },
       settingData: lookup(SettingData),
-      timerData: () => {
+      timerData: async () => {
+        const { TimerData } = await timerModel;
         timerData.current = lookup(TimerData);
         return timerData.current;
       },
@@ -121,11 +131,15 @@ export function HomePage() {
       {loaded ? (
         <>
           <Pager />
-          <TimerEndSound />
+          <Suspense fallback={null}>
+            <TimerEndSound />
+          </Suspense>
           <Suspense fallback={null}>
             <LiveScoreHost />
           </Suspense>
-          <SpectatorWindowHost />
+          <Suspense fallback={null}>
+            <SpectatorWindowHost />
+          </Suspense>
         </>
       ) : (
         <div

@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { useRead } from '@/di/providers';
 import { soundTypeFile, soundTypeValues } from '@/data_models/sound_type';
 import { SettingData } from '@/models/setting_data';
-import { TimerData } from '@/models/timer_data';
+import { TimerData } from '@/di/timer_model';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 
 export function TimerEndSound() {

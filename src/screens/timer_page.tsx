@@ -6,7 +6,7 @@ import { useRead, useWatch } from '@/di/providers';
 import { timerPresetAmount, timerPresetName, timerPresetValues } from '@/data_models/timer_preset';
 import { useIsJapanese } from '@/localization/localizations_context';
 import { SettingData } from '@/models/setting_data';
-import { TimerData } from '@/models/timer_data';
+import { TimerData } from '@/di/timer_model';
 import {
   adjustTimer,
   choosePreset,

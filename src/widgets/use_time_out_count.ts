@@ -6,10 +6,18 @@ import { soundTypeFile, soundTypeValues } from '@/data_models/sound_type';
 import { TimerPreset, timerPresetMs } from '@/data_models/timer_preset';
 import type { Team } from '@/data_models/team';
 import { BoardView } from '@/models/board_view';
-import { createCountdown } from '@/platform/countdown';
+import type { CreateCountdown } from '@/platform/countdown';
+import { lazyModule } from '@/base/lazy_module';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import type { RunningTimeOut } from '@/widgets/running_time_out';
 import { useMatchModels } from '@/widgets/use_match_models';
+
+// The countdown's code is not needed for the first paint: it loads as the
+// board is first drawn, long before a time-out can be asked for. One asked
+// for sooner starts the moment the code is in.
+const countdownCode = lazyModule(() => import('@/platform/countdown'));
+let loadedCreate: CreateCountdown | null = null;
+const ignore = () => undefined;
 
 /**
  * The time-out's own countdown: made when a time-out starts, disposed when
@@ -23,9 +31,12 @@ export function useTimeOutCount() {
   const [running, setRunning] = useState<RunningTimeOut | null>(null);
   const [shown, setShown] = useState(false);
   const current = useRef<RunningTimeOut | null>(null);
+  /** Counts starts and stops, so a start still waiting for the code knows it was overtaken. */
+  const asked = useRef(0);
 
   const [control] = useState(() => {
     const stop = () => {
+      asked.current += 1;
       current.current?.countdown.dispose();
       current.current = null;
       setRunning(null);
@@ -44,6 +55,16 @@ export function useTimeOutCount() {
     const start = (team: Team | null, ms = timerPresetMs(TimerPreset.TimeOut)) => {
       stop();
       if (settingData.setting.isTimerEndSoundOn) player.prepare();
+      if (loadedCreate !== null) {
+        begin(loadedCreate, team, ms);
+        return;
+      }
+      const startAsked = asked.current;
+      countdownCode().then(({ createCountdown }) => {
+        if (asked.current === startAsked) begin(createCountdown, team, ms);
+      }, ignore);
+    };
+    const begin = (createCountdown: CreateCountdown, team: Team | null, ms: number) => {
       const countdown = createCountdown(ms);
       const next = { team, countdown };
       countdown.onEnd(() => {
@@ -62,6 +83,12 @@ export function useTimeOutCount() {
     };
     return { start, stop, hide, reopen };
   });
-  useEffect(() => () => current.current?.countdown.dispose(), []);
+  useEffect(() => {
+    countdownCode().then(({ createCountdown }) => (loadedCreate = createCountdown), ignore);
+    return () => {
+      asked.current += 1;
+      current.current?.countdown.dispose();
+    };
+  }, []);
   return { running, shown, ...control };
 }

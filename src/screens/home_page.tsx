@@ -12,7 +12,6 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import type { EmblaCarouselType } from 'embla-carousel';
 import { useLookup } from '@/di/providers';
 import { restoreSharedState } from '@/di/start_up_restore';
 import { useReleaseAtUnmount } from '@/di/use_release_at_unmount';
@@ -152,50 +151,18 @@ export function HomePage() {
   );
 }
 
-/** Indexes of the slides that overlap the viewport now, in slide order. */
-function slidesOnScreen(embla: EmblaCarouselType): number[] {
-  const view = embla.rootNode().getBoundingClientRect();
-  return embla.slideNodes().flatMap((slide, index) => {
-    const box = slide.getBoundingClientRect();
-    return box.right > view.left + 1 && box.left < view.right - 1 ? [index] : [];
-  });
-}
-
 function sameSlides(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((index, i) => index === b[i]);
 }
 
-/**
- * The pager holds still while a dialog is open or a page is pushed over it
- * (its base is then inert): a swipe there is never a change of page.
- */
-function mayDrag(embla: EmblaCarouselType): boolean {
-  const root = embla.rootNode();
-  return (
-    root.ownerDocument.querySelector('dialog[open]') === null && root.closest('[inert]') === null
-  );
-}
-
+/** The pages that exist: the one in view, and while the pages move, those
+ *  overlapping the screen (pager_carousel.ts tells which). */
 function Pager() {
-  const [viewport, embla] = useLazyEmbla({ loop: true, startIndex: 0, watchDrag: mayDrag });
   const [shown, setShown] = useState<readonly number[]>([0]);
-
   const show = useCallback((next: readonly number[]) => {
     setShown((current) => (sameSlides(current, next) ? current : next));
   }, []);
-
-  useEffect(() => {
-    if (embla === undefined) return;
-    // While the pages move, those overlapping the screen exist; at rest only
-    // the selected one. Geometry, not IntersectionObserver: a neighbour that
-    // only touches the edge must not count as in view.
-    const onScroll = () => show(slidesOnScreen(embla));
-    const onSettle = () => show([embla.selectedScrollSnap()]);
-    embla.on('scroll', onScroll).on('settle', onSettle).on('reInit', onSettle);
-    return () => {
-      embla.off('scroll', onScroll).off('settle', onSettle).off('reInit', onSettle);
-    };
-  }, [embla, show]);
+  const [viewport, embla] = useLazyEmbla({ loop: true, startIndex: 0 }, show);
 
   return (
     <div className="home-pager" ref={viewport} data-ready={embla !== undefined || undefined}>

@@ -4,12 +4,15 @@
 import { useEffect, useState } from 'react';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 
+/** `show` hears which pages are on the screen as they move and settle. */
 export function useLazyEmbla(
   options: EmblaOptionsType,
+  show: (slides: readonly number[]) => void,
 ): [(node: HTMLElement | null) => void, EmblaCarouselType | undefined] {
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
   const [embla, setEmbla] = useState<EmblaCarouselType>();
   const [initialOptions] = useState(options);
+  const [initialShow] = useState(() => show);
 
   useEffect(() => {
     if (viewport === null) return;
@@ -17,7 +20,7 @@ export function useLazyEmbla(
     let cancelled = false;
     void import('@/screens/pager_carousel').then(({ pagerCarousel }) => {
       if (cancelled) return;
-      const carousel = pagerCarousel(viewport, initialOptions);
+      const carousel = pagerCarousel(viewport, initialOptions, initialShow);
       api = carousel;
       setEmbla(carousel);
     });
@@ -26,7 +29,7 @@ export function useLazyEmbla(
       api?.destroy();
       setEmbla(undefined);
     };
-  }, [viewport, initialOptions]);
+  }, [viewport, initialOptions, initialShow]);
 
   return [setViewport, embla];
 }

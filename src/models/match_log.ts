@@ -17,14 +17,17 @@ import {
   logSetAsideKey,
   closedSetsLogKey,
   closedText,
-  joinLog,
   matchLogKey,
   runningText,
   setAsideText,
   type LogTexts,
 } from '@/models/match_log_parts';
 import { WriteQueue, type ChangeList } from '@/models/write_queue';
+import { lazyModule } from '@/base/lazy_module';
 import { obtainPreferences, type PreferenceSource } from '@/platform/preferences';
+
+// Needed once, at start: its code loads while the store opens.
+const reader = lazyModule(() => import('@/models/match_log_read'));
 
 function setText(changes: ChangeList, key: string, text: string | null): void {
   if (text === null) changes.remove(key);
@@ -78,7 +81,7 @@ export class MatchLog extends ChangeNotifier {
   /** Restores the log; notifies nobody. */
   async initLog(): Promise<void> {
     try {
-      const store = await this.#preferences();
+      const [store, { joinLog }] = await Promise.all([this.#preferences(), reader()]);
       const running = await store.getText(matchLogKey);
       const closed = await store.getText(closedSetsLogKey);
       const joined = joinLog({ running, closed });

@@ -9,7 +9,7 @@ import { LocalizationsProvider, useIsJapanese } from '@/localization/localizatio
 import { HomePage } from '@/screens/home_page';
 import { ErrorBoundary } from '@/view/commons/shell/error_boundary';
 import { NavigatorHost } from '@/view/commons/navigation/navigator';
-import { NoticeArea } from '@/view/commons/notices/notice_area';
+import { NoticeAreaLater } from '@/view/commons/notices/notice_area_later';
 
 // The notices show only when something happened; their code loads right
 // after the first paint instead of inside it.
@@ -41,7 +41,7 @@ export function MyApp() {
             <HomePage />
           </NavigatorHost>
         </ErrorBoundary>
-        <NoticeArea host="app" />
+        <NoticeAreaLater host="app" />
         <Suspense fallback={null}>
           <BlockedStorageNotice />
           <PreferencesNotice />

@@ -10,7 +10,7 @@ import { usePictureKeeper } from '@/screens/use_picture_keeper';
 import { SettingData } from '@/models/setting_data';
 import { teamOnSide } from '@/rules/scoreboard_keys';
 import { ErrorBoundary } from '@/view/commons/shell/error_boundary';
-import { NoticeArea } from '@/view/commons/notices/notice_area';
+import { NoticeAreaLater } from '@/view/commons/notices/notice_area_later';
 import { useSoundPlayer } from '@/view/commons/use_sound_player';
 import { PlayerWidget } from '@/widgets/player_widget';
 import { ScoreWidget } from '@/widgets/score_widget';
@@ -82,7 +82,7 @@ export function ScoreboardPage() {
           {setting.isShowTeam && <PlayerWidget isCourtChanged={isCourtChanged} />}
         </ErrorBoundary>
         {/* Between the two names, in their band (scoreboard_page.css). */}
-        <NoticeArea host="board" />
+        <NoticeAreaLater host="board" />
         <div className="scoreboard-page__body">
           <ErrorBoundary>
             <ScoreWidget isCourtChanged={isCourtChanged} onCourtChange={changeCourt}>

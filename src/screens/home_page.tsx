@@ -23,6 +23,7 @@ import { ScoreData } from '@/models/score_data';
 import { SettingData } from '@/models/setting_data';
 import type { TimerData } from '@/models/timer_data';
 import { ScoreboardPage } from '@/screens/scoreboard_page';
+import { SpectatorWindowHost } from '@/screens/spectator_window_host';
 import { useLazyEmbla } from '@/screens/use_lazy_embla';
 import { ErrorBoundary } from '@/view/commons/shell/error_boundary';
 import '@/screens/home_page.css';
@@ -42,10 +43,6 @@ function preloadPages(): void {
 // The timer's end sound, like the timer itself, is not needed to score.
 const TimerEndSound = lazy(() =>
   import('@/screens/timer_end_sound').then((m) => ({ default: m.TimerEndSound })),
-);
-// The spectator window's host likewise.
-const SpectatorWindowHost = lazy(() =>
-  import('@/screens/spectator_window_host').then((m) => ({ default: m.SpectatorWindowHost })),
 );
 
 // The live score's host loads after the first paint: nothing of it is needed to score.
@@ -136,9 +133,7 @@ export function HomePage() {
           <Suspense fallback={null}>
             <LiveScoreHost />
           </Suspense>
-          <Suspense fallback={null}>
-            <SpectatorWindowHost />
-          </Suspense>
+          <SpectatorWindowHost />
         </>
       ) : (
         <div

@@ -1,6 +1,7 @@
 import { beforeEach, expect, test } from 'vitest';
 import type { Team } from '@/data_models/team';
-import { confirmEndSet, resetMatch, tapPanel, type MatchDialog } from '@/rules/match_flow';
+import { tapPanel, type MatchDialog } from '@/rules/match_flow';
+import { confirmEndSet, resetMatch } from '@/rules/dialog_answers';
 import type { MatchModels } from '@/rules/match_models';
 import { storedMatchModels } from '@/rules/stored_match_models';
 import { undoLast } from '@/rules/undo';

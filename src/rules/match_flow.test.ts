@@ -3,14 +3,12 @@ import { GameType } from '@/data_models/game_type';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import {
   askToEndSet,
-  cancelEndSet,
-  confirmEndSet,
-  resetMatch,
   tapMinus,
   tapPanel,
   type EndSetQuestion,
   type MatchDialog,
 } from '@/rules/match_flow';
+import { cancelEndSet, confirmEndSet, resetMatch } from '@/rules/dialog_answers';
 import type { MatchModels } from '@/rules/match_models';
 import { storedMatchModels } from '@/rules/stored_match_models';
 import { undoLast } from '@/rules/undo';

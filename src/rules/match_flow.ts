@@ -1,15 +1,12 @@
 // The scoreboard's match flow in one place: what a tap on a panel, a minus,
-// the manual end and the reset do, which dialog follows, and what each of its
-// buttons then does. The screen only reports taps and shows the dialog it is
-// given; it decides nothing about the match.
-import type { MatchStory } from '@/data_models/match_story';
+// the manual end and the reset do, and which dialog follows; what each of
+// the dialogs' buttons then does is dialog_answers.ts's, which loads with the
+// dialogs. The screen only reports taps and shows the dialog it is given; it
+// decides nothing about the match.
 import { otherTeam, type Team } from '@/data_models/team';
 import type { MatchModels } from '@/rules/match_models';
 import { servingTeam } from '@/rules/serve';
-import { closeSet } from '@/rules/close_set';
 import { manualSetWinner, scorePoint, setWinner, takePointBack } from '@/rules/point_flow';
-import { resultText } from '@/rules/result_text';
-import { snapshotMatch } from '@/rules/match_snapshot';
 import { isSetEnd } from '@/rules/set_end';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
 import type { LogEntry } from '@/data_models/match_log_entry';
@@ -119,27 +116,6 @@ export function askToEndSet(models: MatchModels): EndSetQuestion {
   return { kind: 'endSet', winner: manualSetWinner(models), cancel: null };
 }
 
-/** OK: the set is closed; the log keeps the match as it was, for an undo. */
-export function confirmEndSet(models: MatchModels, question: EndSetQuestion): void {
-  const before = snapshotMatch(models);
-  closeSet(models, question.winner);
-  void models.matchLog.append({
-    kind: 'setClose',
-    winner: question.winner,
-    before,
-    at: Date.now(),
-  });
-}
-
-/** Cancel: the point of the tap that asked is put back; the set stays over. */
-export function cancelEndSet(models: MatchModels, question: EndSetQuestion): void {
-  const { cancel } = question;
-  if (cancel === null) return;
-  if (cancel.change < 0) void models.scoreData.decreasePoint(cancel.team);
-  else void models.scoreData.addPoint(cancel.team);
-  void models.matchLog.append({ kind: 'cancel', ...cancel, at: Date.now() });
-}
-
 /** The serve passed by hand (a tap on the serve indicator). */
 export function passServe(models: MatchModels): void {
   const before = servingTeam(models);
@@ -149,37 +125,4 @@ export function passServe(models: MatchModels): void {
     serve: [before, servingTeam(models)],
     at: Date.now(),
   });
-}
-
-/**
- * Reset: with "Save this game result." on, the result text is built from the
- * state before anything changes and handed to `save` with the match's log;
- * then a new game starts.
- */
-export function resetMatch(
-  models: MatchModels,
-  save: (text: string, story: MatchStory) => void,
-): void {
-  const { setting } = models.settingData;
-  if (setting.isRecordMode) {
-    save(
-      resultText({
-        team1Name: setting.team1Name,
-        team2Name: setting.team2Name,
-        team1Score: models.scoreData.team1Score,
-        team2Score: models.scoreData.team2Score,
-        setNumber: models.gameData.game.setNumber,
-        gameType: setting.gameType,
-      }),
-      {
-        team1Name: setting.team1Name,
-        team2Name: setting.team2Name,
-        finished: models.gameData.game.isDoneGame,
-        entries: models.matchLog.entries,
-      },
-    );
-  }
-  void models.scoreData.resetScore();
-  void models.gameData.resetGame();
-  void models.matchLog.clear();
 }

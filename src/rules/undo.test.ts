@@ -2,16 +2,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { GameType } from '@/data_models/game_type';
 import { otherTeam } from '@/data_models/team';
 import { WayOfEndingSet } from '@/data_models/way_of_ending_set';
-import {
-  askToEndSet,
-  cancelEndSet,
-  confirmEndSet,
-  passServe,
-  resetMatch,
-  tapMinus,
-  tapPanel,
-  type MatchDialog,
-} from '@/rules/match_flow';
+import { askToEndSet, passServe, tapMinus, tapPanel, type MatchDialog } from '@/rules/match_flow';
+import { cancelEndSet, confirmEndSet, resetMatch } from '@/rules/dialog_answers';
 import type { MatchModels } from '@/rules/match_models';
 import { storedMatchModels } from '@/rules/stored_match_models';
 import { takeTimeOut, timeOutsLeft } from '@/rules/time_outs';

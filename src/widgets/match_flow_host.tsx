@@ -1,6 +1,7 @@
 // The scoreboard's one dialog host. Panels, minus buttons and the middle
 // column only report taps here; the rules (match_flow) decide what they do
-// to the match and which dialog follows, and this shows it. The dialogs are
+// to the match and which dialog follows, and this shows it; the dialogs
+// apply their own answers (match_dialogs.tsx). The dialogs are
 // drawn outside the pager (ModalDialog), so no swipe reaches them. Undo takes
 // back the newest action of the match log, whatever it was, says for a moment
 // what it took back, and asks the end-of-set question again where it brought
@@ -26,10 +27,7 @@ import type { Team } from '@/data_models/team';
 import {
   askAfterUndo,
   askToEndSet,
-  cancelEndSet,
-  confirmEndSet,
   passServe,
-  resetMatch,
   tapMinus,
   tapPanel,
   type MatchDialog,
@@ -139,18 +137,6 @@ export function MatchFlowHost({
           }}
           onTimeOutClose={timeOut.stop}
           onTimeOutHide={timeOut.hide}
-          onEndSetOk={() => {
-            if (dialog?.kind === 'endSet') confirmEndSet(models, dialog);
-            close();
-          }}
-          onEndSetCancel={() => {
-            if (dialog?.kind === 'endSet') cancelEndSet(models, dialog);
-            close();
-          }}
-          onReset={(keepResult) => {
-            resetMatch(models, keepResult);
-            close();
-          }}
         />
       </Suspense>
     </MatchFlowContext>

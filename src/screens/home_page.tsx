@@ -40,9 +40,14 @@ function preloadPages(): void {
   void loadTimerPage();
 }
 
-// The timer's end sound, like the timer itself, is not needed to score.
+// The timer's end sound, like the timer itself, is not needed to score: its
+// code loads after the first paint, and should it never arrive the board
+// stays (the timer page could not load either).
 const TimerEndSound = lazy(() =>
-  import('@/screens/timer_end_sound').then((m) => ({ default: m.TimerEndSound })),
+  import('@/screens/timer_end_sound').then(
+    (m) => ({ default: m.TimerEndSound }),
+    () => ({ default: () => null }),
+  ),
 );
 
 // The live score's host loads after the first paint: nothing of it is needed to score.

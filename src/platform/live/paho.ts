@@ -5,7 +5,12 @@
 // left behind are removed, since every connection has a new id and would never read them.
 import Paho from 'paho-mqtt';
 import { randomBase64url } from '@/base/base64url';
-import type { ConnectLive, LiveConnection, LiveConnectionState } from '@/platform/live/types';
+import type {
+  ConnectLive,
+  LiveConnection,
+  LiveConnectionOptions,
+  LiveConnectionState,
+} from '@/platform/live/types';
 
 const CLIENT_PREFIX = 'rallico-live-';
 const KEEP_ALIVE_S = 20;
@@ -27,141 +32,160 @@ function dropStaleEntries(): void {
   }
 }
 
-export const connectPaho: ConnectLive = (options) => {
-  let state: LiveConnectionState = 'connecting';
-  let client: Paho.Client | null = null;
-  let session: string | null = null;
-  let failures = 0;
-  let retry: ReturnType<typeof setTimeout> | undefined;
-  let closed = false;
-  const topics = new Set<string>();
+/** A retained QoS 1 message: every message and will of the live score is one. */
+function retainedMessage(topic: string, payload: Uint8Array): Paho.Message {
+  const message = new Paho.Message(payload);
+  message.destinationName = topic;
+  message.qos = 1;
+  message.retained = true;
+  return message;
+}
 
-  const setState = (next: LiveConnectionState) => {
-    if (state === next) return;
-    state = next;
-    options.onState?.(next);
-  };
+/** One connection that keeps itself up: each try is a new Paho client with a session of its own. */
+class PahoConnection implements LiveConnection {
+  readonly #options: LiveConnectionOptions;
+  #state: LiveConnectionState = 'connecting';
+  #client: Paho.Client | null = null;
+  #session: string | null = null;
+  #failures = 0;
+  #retry: ReturnType<typeof setTimeout> | undefined;
+  #closed = false;
+  readonly #topics = new Set<string>();
 
-  const scheduleRetry = () => {
-    if (closed) return;
-    failures += 1;
-    setState(failures >= TRIES_BEFORE_UNREACHABLE ? 'unreachable' : 'reconnecting');
-    const pause = Math.min(LONGEST_RETRY_MS, FIRST_RETRY_MS * 2 ** (failures - 1));
+  constructor(options: LiveConnectionOptions) {
+    this.#options = options;
+    dropStaleEntries();
+    void this.#connect();
+  }
+
+  get state(): LiveConnectionState {
+    return this.#state;
+  }
+
+  get session(): string | null {
+    return this.#session;
+  }
+
+  publish(topic: string, payload: Uint8Array): boolean {
+    const client = this.#client;
+    if (client === null || this.#session === null || !client.isConnected()) return false;
+    try {
+      client.send(retainedMessage(topic, payload));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  subscribe(topic: string): void {
+    this.#topics.add(topic);
+    if (this.#client !== null && this.#session !== null) this.#client.subscribe(topic, { qos: 1 });
+  }
+
+  close(): void {
+    this.#closed = true;
+    clearTimeout(this.#retry);
+    const last = this.#client;
+    this.#client = null;
+    this.#session = null;
+    try {
+      if (last?.isConnected()) last.disconnect();
+    } catch {
+      // Already gone.
+    }
+    this.#setState('closed');
+  }
+
+  #setState(next: LiveConnectionState): void {
+    if (this.#state === next) return;
+    this.#state = next;
+    this.#options.onState?.(next);
+  }
+
+  #scheduleRetry(): void {
+    if (this.#closed) return;
+    this.#failures += 1;
+    this.#setState(this.#failures >= TRIES_BEFORE_UNREACHABLE ? 'unreachable' : 'reconnecting');
+    const pause = Math.min(LONGEST_RETRY_MS, FIRST_RETRY_MS * 2 ** (this.#failures - 1));
     // A little spread, so the courts of a tournament do not all come back at once.
-    retry = setTimeout(() => void connect(), pause * (0.8 + Math.random() * 0.4));
-  };
+    this.#retry = setTimeout(() => void this.#connect(), pause * (0.8 + Math.random() * 0.4));
+  }
 
-  const connect = async () => {
-    if (closed) return;
-    const nextSession = randomBase64url(12);
+  async #connect(): Promise<void> {
+    if (this.#closed) return;
+    const session = randomBase64url(12);
     let will: Paho.Message | undefined;
     try {
-      const made = await options.willFor?.(nextSession);
-      if (made !== undefined) {
-        will = new Paho.Message(made.payload);
-        will.destinationName = made.topic;
-        will.qos = 1;
-        will.retained = true;
-      }
+      const made = await this.#options.willFor?.(session);
+      if (made !== undefined) will = retainedMessage(made.topic, made.payload);
     } catch {
-      scheduleRetry();
+      this.#scheduleRetry();
       return;
     }
-    if (closed) return;
-    let next: Paho.Client;
+    if (this.#closed) return;
+    let client: Paho.Client;
     try {
       // Paho wants a path; the URL's own form gives "/" to an address without one.
-      next = new Paho.Client(new URL(options.serverUrl).href, `${CLIENT_PREFIX}${nextSession}`);
+      client = new Paho.Client(new URL(this.#options.serverUrl).href, `${CLIENT_PREFIX}${session}`);
     } catch {
       // An address Paho cannot use; it is tried again like a server that is away.
-      scheduleRetry();
+      this.#scheduleRetry();
       return;
     }
-    client = next;
-    next.onConnectionLost = () => {
-      if (client !== next) return;
-      session = null;
-      client = null;
-      if (closed) return;
-      failures = 0;
-      scheduleRetry();
+    this.#client = client;
+    this.#follow(client);
+    this.#open(client, session, will);
+  }
+
+  /** What a client hears once it is ours; a replaced client is no longer listened to. */
+  #follow(client: Paho.Client): void {
+    client.onConnectionLost = () => {
+      if (this.#client !== client) return;
+      this.#session = null;
+      this.#client = null;
+      if (this.#closed) return;
+      this.#failures = 0;
+      this.#scheduleRetry();
     };
-    next.onMessageArrived = (message) => {
-      if (client !== next) return;
-      options.onMessage?.(message.destinationName, new Uint8Array(message.payloadBytes));
+    client.onMessageArrived = (message) => {
+      if (this.#client !== client) return;
+      this.#options.onMessage?.(message.destinationName, new Uint8Array(message.payloadBytes));
     };
+  }
+
+  #open(client: Paho.Client, session: string, will: Paho.Message | undefined): void {
     try {
-      next.connect({
+      client.connect({
         cleanSession: true,
         keepAliveInterval: KEEP_ALIVE_S,
         timeout: CONNECT_TIMEOUT_S,
-        useSSL: options.serverUrl.startsWith('wss:'),
+        useSSL: this.#options.serverUrl.startsWith('wss:'),
         mqttVersion: 4,
         ...(will === undefined ? {} : { willMessage: will }),
         onSuccess: () => {
-          if (client !== next) return;
-          if (closed) {
-            next.disconnect();
+          if (this.#client !== client) return;
+          if (this.#closed) {
+            client.disconnect();
             return;
           }
-          failures = 0;
-          session = nextSession;
-          for (const topic of topics) next.subscribe(topic, { qos: 1 });
-          options.onConnected?.(nextSession);
-          setState('live');
+          this.#failures = 0;
+          this.#session = session;
+          for (const topic of this.#topics) client.subscribe(topic, { qos: 1 });
+          this.#options.onConnected?.(session);
+          this.#setState('live');
         },
         onFailure: () => {
-          if (client !== next) return;
-          client = null;
-          scheduleRetry();
+          if (this.#client !== client) return;
+          this.#client = null;
+          this.#scheduleRetry();
         },
       });
     } catch {
       // Paho throws on an address it cannot use; it will not get better by waiting less.
-      client = null;
-      scheduleRetry();
+      this.#client = null;
+      this.#scheduleRetry();
     }
-  };
+  }
+}
 
-  dropStaleEntries();
-  void connect();
-
-  return {
-    get state() {
-      return state;
-    },
-    get session() {
-      return session;
-    },
-    publish(topic, payload) {
-      if (client === null || session === null || !client.isConnected()) return false;
-      try {
-        const message = new Paho.Message(payload);
-        message.destinationName = topic;
-        message.qos = 1;
-        message.retained = true;
-        client.send(message);
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    subscribe(topic) {
-      topics.add(topic);
-      if (client !== null && session !== null) client.subscribe(topic, { qos: 1 });
-    },
-    close() {
-      closed = true;
-      clearTimeout(retry);
-      const last = client;
-      client = null;
-      session = null;
-      try {
-        if (last?.isConnected()) last.disconnect();
-      } catch {
-        // Already gone.
-      }
-      setState('closed');
-    },
-  } satisfies LiveConnection;
-};
+export const connectPaho: ConnectLive = (options) => new PahoConnection(options);

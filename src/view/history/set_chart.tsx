@@ -4,20 +4,9 @@
 // bolder, each team's final points beside its line's end, and a legend of
 // the names above.
 import type { StorySet } from '@/data_models/match_story_sets';
-import type { Team } from '@/data_models/team';
+import { chartBox, setChartShape } from '@/view/history/set_chart_shape';
 
 export const teamColors = ['#ffb340', '#64d2ff'] as const;
-
-const width = 640;
-const height = 220;
-const left = 34;
-const right = 44;
-const top = 18;
-const bottom = 26;
-
-interface Step {
-  readonly score: readonly [number, number];
-}
 
 export function SetChart({
   set,
@@ -32,34 +21,8 @@ export function SetChart({
   /** "Time-out" / "タイムアウト", for the legend. */
   timeOutWord: string;
 }) {
-  // One step per entry that changed the score, from 0–0; time-outs at the step they came after.
-  const steps: Step[] = [{ score: [0, 0] }];
-  const timeOuts: { at: number; team: Team }[] = [];
-  for (const row of set.rows) {
-    const last = steps.at(-1)!.score;
-    if (row.entry.kind === 'timeOut') timeOuts.push({ at: steps.length - 1, team: row.entry.team });
-    else if (row.score[0] !== last[0] || row.score[1] !== last[1]) steps.push({ score: row.score });
-  }
-  const most = Math.max(5, ...steps.map((step) => Math.max(...step.score)));
-  const top5 = Math.ceil(most / 5) * 5;
-  const x = (i: number) => left + ((width - left - right) * i) / Math.max(1, steps.length - 1);
-  const y = (points: number) => top + (height - top - bottom) * (1 - points / top5);
-  // Along at the old score to the next step, then up to the new one.
-  const line = (team: Team) =>
-    steps
-      .map((step, i) =>
-        i === 0
-          ? `M${x(0)} ${y(step.score[team])}`
-          : `H${x(i).toFixed(1)} V${y(step.score[team]).toFixed(1)}`,
-      )
-      .join(' ');
-  const grid: number[] = [];
-  for (let points = 0; points <= top5; points += 5) grid.push(points);
-  const final = steps.at(-1)!.score;
-  // The two final numbers never sit on each other: the lower one moves down.
-  const finalY: [number, number] = [y(final[0]), y(final[1])];
-  const apart = 18 - Math.abs(finalY[0] - finalY[1]);
-  if (apart > 0) finalY[final[0] >= final[1] ? 1 : 0] += apart;
+  const { steps, timeOuts, grid, lines, final, finalY, x, y } = setChartShape(set);
+  const { width, height, left, right, top, bottom } = chartBox;
 
   return (
     <figure className="set-chart">
@@ -77,7 +40,7 @@ export function SetChart({
         viewBox={`0 0 ${width} ${height}`}
         role="img"
         aria-label={label}
-        data-steps={steps.length - 1}
+        data-steps={steps}
         data-time-outs={timeOuts.length}
       >
         {grid.map((points) => (
@@ -116,7 +79,7 @@ export function SetChart({
             key={team}
             className="set-chart__line"
             data-team={team}
-            d={line(team)}
+            d={lines[team]}
             fill="none"
             stroke={teamColors[team]}
             strokeWidth={set.winner === team ? 5 : 3}
@@ -127,7 +90,7 @@ export function SetChart({
           0
         </text>
         <text x={width - right} y={height - 6} textAnchor="end" fill="#d1d1d6" fontSize="14">
-          {steps.length - 1}
+          {steps}
         </text>
         {([0, 1] as const).map((team) => (
           <text

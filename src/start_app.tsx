@@ -27,6 +27,10 @@ async function main(): Promise<void> {
     dropPicture();
   });
   warmUpPreferences();
+  // The restore's own code beyond this chunk (the log's reading, the timer's
+  // model) is fetched meanwhile too, so the restore never waits for it.
+  void import('@/models/match_log_read').catch(() => undefined);
+  void import('@/di/timer_model').catch(() => undefined);
   // The restore's first wait is the store's opening (the journal is read from
   // IndexedDB): it starts as soon as this tab owns the app, while the app's
   // first render runs, not once the home page has mounted. Before that another

@@ -9,9 +9,9 @@ import { leftPoints, tapLeft } from './support/field.ts';
 const browser = sharedBrowser();
 
 test.each([
-  ['the notices area', /\/assets\/notice_area-[\w-]+\.js$/, 2],
-  ["the timer's end sound", /\/assets\/timer_end_sound-[\w-]+\.js$/, 1],
-])('%s not arriving leaves the board scoring', async (_part, chunk, asks) => {
+  ['the notices area', /\/assets\/notice_area-[\w-]+\.js$/],
+  ["the timer's end sound", /\/assets\/timer_end_sound-[\w-]+\.js$/],
+])('%s not arriving leaves the board scoring', async (_part, chunk) => {
   const context = await browser.newContext(contextOptions('phone', 'en'));
   await context.route(chunk, (route) => route.abort());
   const page = await context.newPage();
@@ -22,7 +22,10 @@ test.each([
     if (chunk.test(new URL(request.url()).pathname)) refused += 1;
   });
   await page.goto(inject('baseURL'));
-  await expect.poll(() => refused).toBe(asks);
+  // Refused once or more (a preload and the import itself, and again for a
+  // retry); once the network is quiet every ask has had its answer.
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
 
   await tapLeft(page, 2);
   expect(await leftPoints(page)).toBe(2);

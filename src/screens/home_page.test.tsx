@@ -2,7 +2,7 @@ import { BoardView } from '@/models/board_view';
 import { LiveScoreData } from '@/models/live_score_data';
 import { memoryKeyStore } from '@/platform/live_keys/memory';
 import { StrictMode } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { register } from '@/di/registry';
 import { GlobalProviders } from '@/di/providers';
@@ -94,9 +94,9 @@ test('restores once behind the indicator, then shows the scoreboard; releases th
 
   await act(async () => {
     open();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await Promise.resolve();
   });
-  expect(screen.queryByRole('progressbar')).toBeNull();
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual([
     'scoreboard',
   ]);

@@ -36,8 +36,9 @@ const RecordPage = lazy(() => loadRecordPage().then((m) => ({ default: m.RecordP
 const TimerPage = lazy(() => loadTimerPage().then((m) => ({ default: m.TimerPage })));
 
 function preloadPages(): void {
-  void loadRecordPage();
-  void loadTimerPage();
+  // One that does not load now is asked for again as it is swiped to.
+  loadRecordPage().catch(() => undefined);
+  loadTimerPage().catch(() => undefined);
 }
 
 // The timer's end sound, like the timer itself, is not needed to score: its
@@ -111,8 +112,10 @@ export function HomePage() {
     // Only iOS asks anything: its code comes after the first frame, not with it.
     requestAnimationFrame(
       () =>
-        void import('@/platform/tracking').then(({ askForTracking, tracking }) =>
-          askForTracking(tracking),
+        void import('@/platform/tracking').then(
+          ({ askForTracking, tracking }) => askForTracking(tracking),
+          // Not loaded: nothing is asked this run.
+          () => undefined,
         ),
     );
   }, []);

@@ -18,12 +18,17 @@ export function useLazyEmbla(
     if (viewport === null) return;
     let api: EmblaCarouselType | undefined;
     let cancelled = false;
-    void import('@/screens/pager_carousel').then(({ pagerCarousel }) => {
-      if (cancelled) return;
-      const carousel = pagerCarousel(viewport, initialOptions, initialShow);
-      api = carousel;
-      setEmbla(carousel);
-    });
+    import('@/screens/pager_carousel').then(
+      ({ pagerCarousel }) => {
+        if (cancelled) return;
+        const carousel = pagerCarousel(viewport, initialOptions, initialShow);
+        api = carousel;
+        setEmbla(carousel);
+      },
+      () => {
+        // Not loaded: the pager holds still on the board, which goes on scoring.
+      },
+    );
     return () => {
       cancelled = true;
       api?.destroy();

@@ -178,7 +178,8 @@ describe('side switches called on the beach', () => {
     await score(quiet, times('left', 5));
     await expect.poll(() => quiet.bothPoints()).toEqual([5, 0]);
     // Nothing to wait for: the call would have come with the point drawn above.
-    await quiet.page.waitForTimeout(300);
+    // The page's clock moves on past any lazy part's reveal before looking.
+    await quiet.page.clock.runFor(1_000);
     expect(await switchNotice(quiet).count()).toBe(0);
     await quiet.close();
   });
